@@ -1,0 +1,82 @@
+// Settings come from the build environment (EXPO_PUBLIC_*); the defaults point at the stand-in
+// bank server on loopback so a fresh checkout runs without any setup.
+
+export const APP_REGISTRATION = {
+  name: 'com_tmg_sulur',
+  displayName: 'com_tmg_sulur',
+} as const;
+
+export const NAME_APP = 'Larasena';
+export const VERSI_APP = '1.0.9';
+
+const DEFAULT_API_URL = 'http://127.0.0.1:8787/api/';
+const DEFAULT_URL_DOWNLOAD = 'http://127.0.0.1:8787/download/larasena.apk';
+// Placeholder number for development; the real desk's number is set at build time.
+const DEFAULT_SUPPORT_WHATSAPP = '620000000000';
+
+export class ConfigError extends Error {}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  if (LOOPBACK_HOSTS.has(hostname)) return true;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
+/** The server base must be https, or plain http on a loopback address for development. */
+export function checkApiUrl(value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`EXPO_PUBLIC_API_URL is not a valid address: "${value}"`);
+  }
+  if (!value.endsWith('/')) {
+    throw new ConfigError(`EXPO_PUBLIC_API_URL must end with "/": "${value}"`);
+  }
+  if (url.protocol === 'https:') return value;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return value;
+  throw new ConfigError(
+    `EXPO_PUBLIC_API_URL must use https (plain http only on a loopback address): "${value}"`,
+  );
+}
+
+export function checkSupportNumber(value: string): string {
+  if (!/^\d{6,20}$/.test(value)) {
+    throw new ConfigError('EXPO_PUBLIC_SUPPORT_WHATSAPP must be digits only, with the country code');
+  }
+  return value;
+}
+
+function read(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export interface AppSettings {
+  API_URL: string;
+  URL_DOWNLOAD: string;
+  SUPPORT_WHATSAPP: string;
+}
+
+/** Reads and checks the settings; throws ConfigError with a message fit to show. */
+export function loadSettings(
+  env: Record<string, string | undefined> = {
+    EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+    EXPO_PUBLIC_URL_DOWNLOAD: process.env.EXPO_PUBLIC_URL_DOWNLOAD,
+    EXPO_PUBLIC_SUPPORT_WHATSAPP: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP,
+  },
+): AppSettings {
+  return {
+    API_URL: checkApiUrl(read(env.EXPO_PUBLIC_API_URL, DEFAULT_API_URL)),
+    URL_DOWNLOAD: read(env.EXPO_PUBLIC_URL_DOWNLOAD, DEFAULT_URL_DOWNLOAD),
+    SUPPORT_WHATSAPP: checkSupportNumber(
+      read(env.EXPO_PUBLIC_SUPPORT_WHATSAPP, DEFAULT_SUPPORT_WHATSAPP),
+    ),
+  };
+}
+
+let cached: AppSettings | undefined;
+export function settings(): AppSettings {
+  if (!cached) cached = loadSettings();
+  return cached;
+}

@@ -1,0 +1,13 @@
+// Shows a page or file by address. Only addresses under the bank server's origin are shown;
+// links to other origins are handed to the system browser.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebViewProps {
+  url: string;
+  /** Origin whose pages may load inside the view, e.g. "https://bank.example". */
+  allowedOrigin: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export declare const WebView: ComponentType<WebViewProps>;

@@ -1,0 +1,16 @@
+// Key-value storage for the few values the app keeps on the device (only the session token).
+// Phone: the OS secure store. Browser: sessionStorage, so the token dies with the tab.
+// Metro picks storage.native.ts or storage.web.ts; this file only declares what both provide.
+
+export const STORAGE_KEYS = { authLogin: 'authLogin' } as const;
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+export interface StorageApi {
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, value: string): Promise<void>;
+  removeItem(key: StorageKey): Promise<void>;
+  /** Removes every entry the app owns. */
+  clear(): Promise<void>;
+}
+
+export declare const storage: StorageApi;

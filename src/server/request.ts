@@ -1,0 +1,111 @@
+import { settings } from '@/app/config';
+import type { RequestFailure, RequestOutcome, ResponseEnvelope } from '@/server/envelope';
+import { isPlainObject } from '@/server/envelope';
+import { STORAGE_KEYS, storage } from '@/platform/storage';
+import { appendFile, type PickedFile } from '@/platform/files';
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+export type Segment = string | number;
+
+const NOT_AN_OBJECT = 'Balasan server tidak dapat dibaca';
+
+/** The server base, ending with "/". */
+export function apiUrl(): string {
+  return settings().API_URL;
+}
+
+/**
+ * API_URL followed by the path, each segment percent-encoded. A leading empty segment gives the
+ * leading "/" some server paths need (API_URL + "/thirdparty/...").
+ */
+export function endpoint(...segments: Segment[]): string {
+  return apiUrl() + segments.map((s) => encodeURIComponent(String(s))).join('/');
+}
+
+/** Appends query values, encoded, to an address that may already hold a query part. */
+export function withQuery(url: string, query: Record<string, string | number>): string {
+  const qs = new URLSearchParams(
+    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
+  ).toString();
+  if (!qs) return url;
+  const joiner = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?';
+  return url + joiner + qs;
+}
+
+/** True when `url` is on the bank server's own origin (the only place the token may go). */
+export function isApiOrigin(url: string, base: string = apiUrl()): boolean {
+  try {
+    return new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
+
+export function readToken(): Promise<string | null> {
+  return storage.getItem(STORAGE_KEYS.authLogin).catch(() => null);
+}
+
+export type MultipartPart = string | PickedFile;
+
+export interface SendOptions {
+  method: HttpMethod;
+  url: string;
+  /** The Authorization value; left out when empty or null. */
+  authorization?: string | null;
+  /** JSON body for POST, PATCH and PUT. `undefined` sends the JSON of "" as the old client did. */
+  body?: unknown;
+  /** Multipart parts instead of a JSON body. */
+  multipart?: Record<string, MultipartPart>;
+}
+
+function failure(message: string): RequestOutcome<never> {
+  const data: RequestFailure = { message };
+  return { response_status: 'error', response_message: message, response_data: data };
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error && e.message) return e.message;
+  return 'Network request failed';
+}
+
+/** Sends one request. Never throws: every outcome is a RequestOutcome. */
+export async function send<T = unknown>(opts: SendOptions): Promise<RequestOutcome<T>> {
+  try {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    // The token goes to the bank's own server only.
+    if (opts.authorization && isApiOrigin(opts.url)) headers.Authorization = opts.authorization;
+    let body: BodyInit | undefined;
+    if (opts.multipart) {
+      const form = new FormData();
+      for (const [name, part] of Object.entries(opts.multipart)) {
+        if (typeof part === 'string') form.append(name, part);
+        else await appendFile(form, name, part);
+      }
+      body = form; // fetch sets multipart/form-data with its boundary
+    } else {
+      headers['Content-Type'] = 'application/json';
+      if (opts.method !== 'GET' && opts.method !== 'DELETE') {
+        body = JSON.stringify(opts.body === undefined ? '' : opts.body);
+      }
+    }
+    const res = await fetch(opts.url, { method: opts.method, headers, body });
+    const text = await res.text();
+    const parsed: unknown = JSON.parse(text);
+    if (!isPlainObject(parsed)) return failure(NOT_AN_OBJECT);
+    return {
+      response_status: 'success',
+      response_message: '',
+      response_data: parsed as ResponseEnvelope<T>,
+    };
+  } catch (e) {
+    return failure(errorText(e));
+  }
+}
+
+/** Reads the stored token and sends the request with it. */
+export async function authorized<T = unknown>(
+  opts: Omit<SendOptions, 'authorization'>,
+): Promise<RequestOutcome<T>> {
+  const authorization = await readToken();
+  return send<T>({ ...opts, authorization });
+}

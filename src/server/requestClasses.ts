@@ -1,0 +1,72 @@
+import type { RequestOutcome } from '@/server/envelope';
+import { formatRupiah as formatRupiahText } from '@/server/formatRupiah';
+import { send, type HttpMethod } from '@/server/request';
+
+/**
+ * The three request classes: each is built for one request from (authorization, endpoint,
+ * parameter). An argument left out is the empty text; null stays null.
+ */
+abstract class RequestClass {
+  readonly authorization: string | null;
+  readonly endpoint: string | null;
+  readonly parameter: unknown;
+
+  constructor(authorization: string | null = '', endpoint: string | null = '', parameter: unknown = '') {
+    this.authorization = authorization;
+    this.endpoint = endpoint;
+    this.parameter = parameter;
+  }
+
+  protected request<T>(method: HttpMethod): Promise<RequestOutcome<T>> {
+    return send<T>({
+      method,
+      url: this.endpoint ?? '',
+      authorization: this.authorization,
+      body: this.parameter,
+    });
+  }
+}
+
+export const master_jenis_kelamin = ['LAKI-LAKI', 'PEREMPUAN'] as const;
+export const master_status_pernikahan = ['BELUM MENIKAH', 'MENIKAH', 'JANDA', 'DUDA'] as const;
+
+export class MasterClass extends RequestClass {
+  readonly master_jenis_kelamin: readonly string[] = master_jenis_kelamin;
+  readonly master_status_pernikahan: readonly string[] = master_status_pernikahan;
+
+  getMaster<T = unknown>() {
+    return this.request<T>('GET');
+  }
+
+  postMaster<T = unknown>() {
+    return this.request<T>('POST');
+  }
+
+  formatRupiah(): string {
+    return formatRupiahText(this.parameter);
+  }
+}
+
+export class PengajuanTambahController extends RequestClass {
+  simpanPengajuanAO<T = unknown>() {
+    return this.request<T>('POST');
+  }
+}
+
+export class PengajuanUpdateController extends RequestClass {
+  simpanUpdatePostPengajuanAO<T = unknown>() {
+    return this.request<T>('POST');
+  }
+
+  simpanUpdatePatchPengajuanAO<T = unknown>() {
+    return this.request<T>('PATCH');
+  }
+
+  simpanUpdateDeletePengajuanAO<T = unknown>() {
+    return this.request<T>('DELETE');
+  }
+
+  simpanUpdatePengajuanAO<T = unknown>() {
+    return this.request<T>('PUT');
+  }
+}
