@@ -27,6 +27,7 @@ export interface LoginState extends Session {
 
 export interface SetSessionAction extends Session {
   type: 'SET_SESSION';
+  [extra: string]: unknown;
 }
 
 export function initialLoginState(

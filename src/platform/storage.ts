@@ -2,8 +2,10 @@
 // Phone: the OS secure store. Browser: sessionStorage, so the token dies with the tab.
 // Metro picks storage.native.ts or storage.web.ts; this file only declares what both provide.
 
-export const STORAGE_KEYS = { authLogin: 'authLogin' } as const;
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+import type { StorageKey } from '@/platform/storageKeys';
+
+// The keys live in their own module so each implementation can re-export the same object.
+export { STORAGE_KEYS, type StorageKey } from '@/platform/storageKeys';
 
 export interface StorageApi {
   getItem(key: StorageKey): Promise<string | null>;

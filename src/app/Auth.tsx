@@ -1,0 +1,102 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { open } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { decideSession } from '@/app/sessionCheck';
+import { emptySession, setSession, useLogin } from '@/app/store';
+import { useDoubleBackExit } from '@/app/useDoubleBackExit';
+import { fonts } from '@/components/theme';
+import { backButton } from '@/platform/backButton';
+import { dialog } from '@/platform/dialog';
+import { linking } from '@/platform/linking';
+import { storage } from '@/platform/storage';
+import { isConfirmed } from '@/server/envelope';
+import { endpoint, readToken, send } from '@/server/request';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AuthScreen'>;
+
+export const UPDATE_MESSAGE =
+  'Versi terbaru sudah tersedia. Silahkan perbarui aplikasi anda. Terima kasih!';
+
+export default function Auth({ navigation }: Props) {
+  const { NAME_APP, VERSI_APP, URL_DOWNLOAD } = useLogin();
+  const dispatch = useDispatch();
+
+  useDoubleBackExit();
+
+  const showUpdateDialog = useCallback(() => {
+    const update = () => {
+      void linking.openUrl(URL_DOWNLOAD);
+      backButton.exitApp();
+      // The browser can't leave: keep the app blocked behind the dialog.
+      showUpdateDialog();
+    };
+    dialog.alert(NAME_APP, UPDATE_MESSAGE, [{ text: 'Perbarui', onPress: update }], {
+      cancelable: false,
+    });
+  }, [NAME_APP, URL_DOWNLOAD]);
+
+  const _logout = useCallback(async () => {
+    const outcome = await send({
+      method: 'GET',
+      url: endpoint('auth', 'logout'),
+      authorization: await readToken(),
+    });
+    if (outcome.response_status === 'error' || isConfirmed(outcome.response_data)) {
+      dispatch(setSession(emptySession()));
+    }
+    await storage.clear().catch(() => undefined);
+    open(navigation, 'LoginScreen');
+  }, [dispatch, navigation]);
+
+  const _process_auth = useCallback(async () => {
+    const outcome = await send({
+      method: 'POST',
+      url: endpoint('auth', 'me'),
+      authorization: await readToken(),
+      body: { fcm_token: 'Updated' },
+    });
+    const decision = decideSession(outcome, VERSI_APP);
+    if (decision.kind === 'update') {
+      showUpdateDialog();
+    } else if (decision.kind === 'home') {
+      dispatch(setSession(decision.session));
+      open(navigation, 'HomeScreen');
+    } else {
+      await _logout();
+    }
+  }, [VERSI_APP, dispatch, navigation, showUpdateDialog, _logout]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void _process_auth();
+    }, [_process_auth]),
+  );
+
+  return (
+    <ImageBackground source={require('@/images/nav_pandan.png')} style={styles.fill}>
+      <StatusBar hidden />
+      <View style={styles.centre}>
+        <Image source={require('@/images/logo.png')} style={styles.logo} accessibilityLabel="logo" />
+        <Text style={[styles.text, styles.title]}>{NAME_APP}</Text>
+        <Text style={styles.text}>BPR Tirtamarga</Text>
+        <Text style={styles.text}>{VERSI_APP}</Text>
+        <ActivityIndicator size="small" color="#000000" style={styles.spinner} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 200 },
+  text: { color: '#000000', fontFamily: fonts.regular, marginTop: 4 },
+  title: { fontSize: 30, marginTop: 12 },
+  spinner: { marginTop: 16 },
+});

@@ -1,0 +1,55 @@
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import App from '@/app/App';
+import { ConfigError, settings } from '@/app/config';
+import { makeStore, type AppStore } from '@/app/store';
+import { DialogHost } from '@/platform/DialogHost';
+import { ToastHost } from '@/platform/ToastHost';
+
+function createStore(): AppStore | ConfigError {
+  try {
+    settings();
+    return makeStore();
+  } catch (e) {
+    if (e instanceof ConfigError) return e;
+    throw e;
+  }
+}
+
+/** Puts the store around the screen stack; a wrong setting stops the app with its reason. */
+export default function Root() {
+  const [store] = useState(createStore);
+  const [fontsLoaded, fontError] = useFonts({
+    'Montserrat-Regular': require('@/fonts/Montserrat-Regular.ttf'),
+    'Montserrat-Bold': require('@/fonts/Montserrat-Bold.ttf'),
+  });
+
+  if (store instanceof ConfigError) {
+    return (
+      <View style={styles.error}>
+        <Text style={styles.errorTitle}>Larasena cannot start</Text>
+        <Text>{store.message}</Text>
+      </View>
+    );
+  }
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <App />
+        <DialogHost />
+        <ToastHost />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, padding: 24, justifyContent: 'center' },
+  errorTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+});

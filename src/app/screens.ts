@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+
+import Auth from '@/app/Auth';
+import EmptyScreen from '@/app/EmptyScreen';
+import Login from '@/app/Login';
+import Notifikasi from '@/app/Notifikasi';
+import type { RouteName } from '@/app/routes';
+import TemplateScreen from '@/app/TemplateScreen';
+import View_image from '@/app/View_image';
+import Webview from '@/app/Webview';
+
+/** The screen behind every route. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+export const SCREENS: Record<RouteName, ComponentType<any>> = {
+  AuthScreen: Auth,
+  HomeScreen: TemplateScreen,
+  ViewImageScreen: View_image,
+  WebviewScreen: Webview,
+  PengajuanScreen: EmptyScreen,
+  NotifikasiScreen: Notifikasi,
+  Form_tambahScreen: EmptyScreen,
+  Form_ubahScreen: EmptyScreen,
+  LoginScreen: Login,
+  PersetujuanScreen: EmptyScreen,
+  PersetujuanDetailScreen: EmptyScreen,
+  RekomendasiScreen: EmptyScreen,
+  RekomendasiDetailScreen: EmptyScreen,
+  RealisasiScreen: EmptyScreen,
+  RealisasiDetailPengajuanScreen: EmptyScreen,
+  RealisasiDetailScreen: EmptyScreen,
+  ReportScreen: EmptyScreen,
+  ReportPengajuanScreen: EmptyScreen,
+  ReportPencapaianScreen: EmptyScreen,
+  TaskAssignmentScreen: EmptyScreen,
+  TaskAssignmentDetailScreen: EmptyScreen,
+  TaskAssignmentListStrukScreen: EmptyScreen,
+  TaskAssignmentStrukScreen: EmptyScreen,
+  SetorAngsuranScreen: EmptyScreen,
+  RiwayatSetoranAngsuranTokenDetail: EmptyScreen,
+  RiwayatSetoranAngsuranGetTokenMerchant: EmptyScreen,
+  SuratPeringatanScreen: EmptyScreen,
+};

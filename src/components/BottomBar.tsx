@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/components/theme';
+
+export interface BottomBarButton {
+  key: string;
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+}
+
+interface Props {
+  buttons: readonly BottomBarButton[];
+  /** Key of the button drawn active (raised icon in a badge, label beneath). */
+  active?: string;
+  badgeColor: string;
+}
+
+/** A bottom bar of icon buttons; only the active one shows its label. */
+export function BottomBar({ buttons, active, badgeColor }: Props) {
+  return (
+    <View style={styles.bar}>
+      {buttons.map((b) => {
+        const on = b.key === active;
+        return (
+          <Pressable
+            key={b.key}
+            accessibilityRole="button"
+            accessibilityLabel={b.label}
+            accessibilityState={{ selected: on }}
+            onPress={b.onPress}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            {on ? (
+              <>
+                <View style={[styles.badge, { backgroundColor: badgeColor }]}>
+                  <Ionicons name={b.icon} size={24} color={colors.white} />
+                </View>
+                <Text style={styles.label}>{b.label}</Text>
+              </>
+            ) : (
+              <Ionicons name={b.icon} size={24} color={colors.navy} />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+    elevation: 8,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -28,
+    borderWidth: 3,
+    borderColor: colors.white,
+  },
+  label: { fontFamily: fonts.regular, fontSize: 11, color: colors.navy, marginTop: 2 },
+});

@@ -1,0 +1,4 @@
+// The phone's alerts are drawn by the system.
+export function DialogHost(): null {
+  return null;
+}

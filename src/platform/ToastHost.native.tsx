@@ -1,0 +1,4 @@
+// The phone's toasts are drawn by the system.
+export function ToastHost(): null {
+  return null;
+}

@@ -1,0 +1,87 @@
+// Reply shapes of the bank's server, one per endpoint. The screens read these and the stand-in
+// server in devserver/ builds its answers from them, so the two cannot drift apart.
+
+/** Ids travel as the server gives them: a number or a text. */
+export type ReplyId = number | string;
+
+/** The envelope every endpoint answers with. `data` may be missing on a refusal. */
+export interface Reply<T = undefined> {
+  status: boolean;
+  message: string;
+  data?: T;
+}
+
+/** A paged list's `data`; links are suffixes such as "?page=2", null where there is none. */
+export interface ListPage<Row> {
+  current_page: number;
+  first_page_url: string | null;
+  last_page_url: string | null;
+  next_page_url: string | null;
+  prev_page_url: string | null;
+  data: Row[];
+}
+
+// --- auth ---
+
+/** POST auth/login */
+export interface LoginData {
+  token: string;
+}
+
+/** POST auth/me: the signed-in user. */
+export interface SessionData {
+  user_id: ReplyId;
+  user_id_induk: ReplyId;
+  nik: string;
+  nama: string;
+  jabatan: string;
+  kd_cabang: string;
+  kode_group2: string;
+}
+
+/** The server's current app version, beside the envelope of every auth/me reply. */
+export interface VersionInfo {
+  value?: string | null;
+}
+
+export interface AuthMeReply extends Reply<SessionData> {
+  version?: VersionInfo;
+}
+
+/** GET auth/logout: only `status` and `message`. */
+export type LogoutReply = Reply;
+
+// --- notifications ---
+
+/** A row of GET notifikasi; `from_nama` and `created_at` ("YYYY-MM-DD HH:MM:SS") may be missing. */
+export interface NotifikasiRow {
+  aplikasi_id: ReplyId;
+  passcode: string;
+  nama_debitur: string;
+  from_nama?: string | null;
+  created_at?: string | null;
+  deskripsi: string;
+}
+
+/** An entry of GET notifikasi/{aplikasi_id}. */
+export interface NotifikasiHistoryEntry {
+  deskripsi: string;
+  created_at?: string | null;
+}
+
+// --- applications ---
+
+/** A row of GET aplikasi. `status_aplikasi` is a text code, though odd rows carry other values. */
+export interface AplikasiRow {
+  id: ReplyId;
+  passcode: string;
+  status_aplikasi: string | number;
+  notes_terakhir: string | null;
+  cadeb_nama_lengkap?: string | null;
+  tenor?: number | string | null;
+  created_at: string;
+  created_by?: string | null;
+}
+
+export type NotifikasiPage = ListPage<NotifikasiRow>;
+export type AplikasiPage = ListPage<AplikasiRow>;
