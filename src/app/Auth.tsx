@@ -82,7 +82,11 @@ export default function Auth({ navigation }: Props) {
     <ImageBackground source={require('@/images/nav_pandan.png')} style={styles.fill}>
       <StatusBar hidden />
       <View style={styles.centre}>
-        <Image source={require('@/images/logo.png')} style={styles.logo} accessibilityLabel="logo" />
+        <Image
+          source={require('@/images/logo.png')}
+          style={styles.logo}
+          accessibilityLabel="logo"
+        />
         <Text style={[styles.text, styles.title]}>{NAME_APP}</Text>
         <Text style={styles.text}>BPR Tirtamarga</Text>
         <Text style={styles.text}>{VERSI_APP}</Text>

@@ -44,7 +44,14 @@ export default function Home() {
       if (isConfirmed(body)) {
         // kode_group2 is left out on purpose: the next session check fills it again.
         dispatch(
-          setSession({ user_id: '', user_id_induk: '', nik: '', nama: '', jabatan: '', kode_kantor: '' }),
+          setSession({
+            user_id: '',
+            user_id_induk: '',
+            nik: '',
+            nama: '',
+            jabatan: '',
+            kode_kantor: '',
+          }),
         );
         // The server revoked the token; it must not outlive the sign-out on the device.
         await storage.removeItem(STORAGE_KEYS.authLogin).catch(() => undefined);

@@ -80,7 +80,10 @@ export default function Login({ navigation }: Props) {
       'Hubungi Bantulo ?',
       [
         { text: 'Batal', style: 'cancel' },
-        { text: 'Iya', onPress: () => void linking.openUrl(supportChatUrl(settings().SUPPORT_WHATSAPP)) },
+        {
+          text: 'Iya',
+          onPress: () => void linking.openUrl(supportChatUrl(settings().SUPPORT_WHATSAPP)),
+        },
       ],
       { cancelable: false },
     );
@@ -91,7 +94,11 @@ export default function Login({ navigation }: Props) {
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Image source={require('@/images/logo.png')} style={styles.logo} accessibilityLabel="logo" />
+          <Image
+            source={require('@/images/logo.png')}
+            style={styles.logo}
+            accessibilityLabel="logo"
+          />
           <Text style={styles.title}>{NAME_APP}</Text>
           <Text style={styles.label}>Username:</Text>
           <TextInput

@@ -43,7 +43,9 @@ export function checkApiUrl(value: string): string {
 
 export function checkSupportNumber(value: string): string {
   if (!/^\d{6,20}$/.test(value)) {
-    throw new ConfigError('EXPO_PUBLIC_SUPPORT_WHATSAPP must be digits only, with the country code');
+    throw new ConfigError(
+      'EXPO_PUBLIC_SUPPORT_WHATSAPP must be digits only, with the country code',
+    );
   }
   return value;
 }

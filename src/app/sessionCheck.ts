@@ -3,9 +3,7 @@ import type { RequestOutcome } from '@/server/envelope';
 import { isConfirmed, isPlainObject } from '@/server/envelope';
 
 export type SessionDecision =
-  | { kind: 'update' }
-  | { kind: 'home'; session: Session }
-  | { kind: 'signout' };
+  { kind: 'update' } | { kind: 'home'; session: Session } | { kind: 'signout' };
 
 /**
  * What the session check does with the auth/me outcome. The version test comes first: a reply

@@ -85,3 +85,54 @@ export interface AplikasiRow {
 
 export type NotifikasiPage = ListPage<NotifikasiRow>;
 export type AplikasiPage = ListPage<AplikasiRow>;
+
+// --- option lists (master/...) ---
+
+/** master/show-developer */
+export interface DeveloperOption {
+  kode_group8: string;
+  deskripsi_group8: string;
+}
+
+/** master/find-dev-by-code/{developer id}: the developer's markets. */
+export interface PasarOption {
+  kode_group9: string;
+  deskripsi_group9: string;
+}
+
+/** master/find-jenis-produk and master/find-tujuan-pengajuan */
+export interface CodedOption {
+  id: ReplyId;
+  deskripsi: string;
+}
+
+/** The lists whose chosen label is itself the stored value (religion, education, ...). */
+export interface DescriptionOption {
+  id?: ReplyId;
+  deskripsi: string;
+}
+
+/** master/show-provinsi */
+export interface ProvinsiOption {
+  id_provinsi: ReplyId;
+  nama_provinsi: string;
+}
+
+/** master/find-kabupaten-kota-by-provinsi/{province id} */
+export interface KabupatenOption {
+  id_kabkota: ReplyId;
+  nama_kabupaten: string;
+}
+
+/** master/find-kecamatan-by-kab-kota/{regency id} */
+export interface KecamatanOption {
+  id_kecamatan: ReplyId;
+  nama_kecamatan: string;
+}
+
+/** master/find-kelurahan-by-kecamatan/{district id} */
+export interface KelurahanOption {
+  id_kelurahan: ReplyId;
+  nama_kelurahan: string;
+  kode_pos: string;
+}

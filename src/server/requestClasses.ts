@@ -11,7 +11,11 @@ abstract class RequestClass {
   readonly endpoint: string | null;
   readonly parameter: unknown;
 
-  constructor(authorization: string | null = '', endpoint: string | null = '', parameter: unknown = '') {
+  constructor(
+    authorization: string | null = '',
+    endpoint: string | null = '',
+    parameter: unknown = '',
+  ) {
     this.authorization = authorization;
     this.endpoint = endpoint;
     this.parameter = parameter;

@@ -1,0 +1,58 @@
+import fc from 'fast-check';
+
+import { formatRupiah, percentOf } from '@/server/formatRupiah';
+
+describe('formatRupiah', () => {
+  test.each<[unknown, string]>([
+    [0, '0'],
+    [7, '7'],
+    [100, '100'],
+    [1000, '1.000'],
+    [25000, '25.000'],
+    [1500000, '1.500.000'],
+    ['1500000', '1.500.000'],
+    ['1500000.00', '1.500.000'],
+    [-2500, '-2.500'],
+    [-999, '-999'],
+    [-1234567, '-1.234.567'],
+    ['-0', '0'],
+    ['', '0'],
+    ['   ', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+    ['-', '0'],
+    ['1.000.000', '0'],
+    ['1.000', '1'],
+    [' 42 ', '42'],
+    [1500.5, '1.500'],
+    [-1500.9, '-1.500'],
+    [0.4, '0'],
+    [Infinity, '0'],
+    [NaN, '0'],
+    [{}, '0'],
+  ])('%p → %p', (value, expected) => {
+    expect(formatRupiah(value)).toBe(expected);
+  });
+
+  test('grouping keeps every digit and puts a dot before each group of three', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e15, max: 1e15 }), (n) => {
+        const text = formatRupiah(n);
+        expect(text.replace(/\./g, '')).toBe(String(n === 0 ? 0 : n));
+        expect(text).toMatch(/^-?\d{1,3}(\.\d{3})*$/);
+      }),
+    );
+  });
+});
+
+describe('percentOf', () => {
+  test.each([
+    [1500000, 2.3, 34500],
+    [1000000, 1, 10000],
+    [2500000, 0.5, 12500],
+    [0, 3, 0],
+  ])('%p at %p%% is %p', (amount, rate, expected) => {
+    expect(percentOf(amount, rate)).toBe(expected);
+  });
+});
