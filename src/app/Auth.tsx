@@ -20,6 +20,18 @@ import { endpoint, readToken, send } from '@/server/request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AuthScreen'>;
 
+/** Blocks the app until the user updates; the browser can't leave, so it stays blocked. */
+function showUpdateDialog(title: string, downloadUrl: string): void {
+  const update = () => {
+    void linking.openUrl(downloadUrl);
+    backButton.exitApp();
+    showUpdateDialog(title, downloadUrl);
+  };
+  dialog.alert(title, UPDATE_MESSAGE, [{ text: 'Perbarui', onPress: update }], {
+    cancelable: false,
+  });
+}
+
 export const UPDATE_MESSAGE =
   'Versi terbaru sudah tersedia. Silahkan perbarui aplikasi anda. Terima kasih!';
 
@@ -29,17 +41,10 @@ export default function Auth({ navigation }: Props) {
 
   useDoubleBackExit();
 
-  const showUpdateDialog = useCallback(() => {
-    const update = () => {
-      void linking.openUrl(URL_DOWNLOAD);
-      backButton.exitApp();
-      // The browser can't leave: keep the app blocked behind the dialog.
-      showUpdateDialog();
-    };
-    dialog.alert(NAME_APP, UPDATE_MESSAGE, [{ text: 'Perbarui', onPress: update }], {
-      cancelable: false,
-    });
-  }, [NAME_APP, URL_DOWNLOAD]);
+  const showUpdate = useCallback(
+    () => showUpdateDialog(NAME_APP, URL_DOWNLOAD),
+    [NAME_APP, URL_DOWNLOAD],
+  );
 
   const _logout = useCallback(async () => {
     const outcome = await send({
@@ -63,14 +68,14 @@ export default function Auth({ navigation }: Props) {
     });
     const decision = decideSession(outcome, VERSI_APP);
     if (decision.kind === 'update') {
-      showUpdateDialog();
+      showUpdate();
     } else if (decision.kind === 'home') {
       dispatch(setSession(decision.session));
       open(navigation, 'HomeScreen');
     } else {
       await _logout();
     }
-  }, [VERSI_APP, dispatch, navigation, showUpdateDialog, _logout]);
+  }, [VERSI_APP, dispatch, navigation, showUpdate, _logout]);
 
   useFocusEffect(
     useCallback(() => {

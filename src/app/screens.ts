@@ -10,7 +10,6 @@ import View_image from '@/app/View_image';
 import Webview from '@/app/Webview';
 
 /** The screen behind every route. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AuthScreen: Auth,
   HomeScreen: TemplateScreen,

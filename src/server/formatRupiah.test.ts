@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property } from 'fast-check';
 
 import { formatRupiah, percentOf } from '@/server/formatRupiah';
 
@@ -36,8 +36,8 @@ describe('formatRupiah', () => {
   });
 
   test('grouping keeps every digit and puts a dot before each group of three', () => {
-    fc.assert(
-      fc.property(fc.integer({ min: -1e15, max: 1e15 }), (n) => {
+    assert(
+      property(integer({ min: -1e15, max: 1e15 }), (n) => {
         const text = formatRupiah(n);
         expect(text.replace(/\./g, '')).toBe(String(n === 0 ? 0 : n));
         expect(text).toMatch(/^-?\d{1,3}(\.\d{3})*$/);
