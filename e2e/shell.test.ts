@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import {
+  atSignIn,
+  button,
+  fault,
+  openApp,
+  requestsTo,
+  reset,
+  seen,
+  text,
+  setupBrowser,
+} from './harness';
+
+setupBrowser();
+beforeEach(reset);
+
+test('the splash shows the app, the bank and the version, then the sign-in screen opens', async () => {
+  // Holding back the session check's answer keeps the splash up long enough to read it.
+  await fault({ method: 'POST', path: 'auth/me', mode: 'delay', delayMs: 1500, times: 1 });
+  const page = await openApp();
+
+  await seen(text(page, 'Larasena'));
+  await seen(text(page, 'BPR Tirtamarga'));
+  await seen(text(page, '1.0.9'));
+
+  await atSignIn(page);
+  await seen(text(page, 'Username:'));
+  await seen(text(page, 'Password:'));
+  assert.equal(await button(page, 'Masuk').isEnabled(), true);
+
+  // Without a stored token the session check still asks the server, and sends no token.
+  const checks = await requestsTo('auth/me', 'POST');
+  assert.equal(checks.length, 1);
+  assert.equal(checks[0].headers.authorization, undefined);
+});

@@ -1,0 +1,219 @@
+// `npm run bench`: size and speed figures of the app, printed as a table for the README.
+// Each figure comes from one entry of MEASUREMENTS; add an entry to measure something new.
+//
+//   npm run bench               fresh web export into dist-e2e, then measure
+//   npm run bench -- --no-build reuse the web build an earlier run left in dist-e2e
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startServer } from '../devserver/server';
+import { DEMO_PASSWORD, PHONE_VIEWPORT, signIn } from '../e2e/flows';
+import { launchChromium } from './chromium';
+import { ROOT, builtPort, exportAndroid, exportWeb, freePort, settingsFor, step } from './webBuild';
+
+const WEB_DIR = 'dist-e2e';
+const ANDROID_DIR = 'dist-android';
+const COLD_LOADS = 5;
+const CPU_SLOWDOWN = 4;
+
+interface Figure {
+  name: string;
+  value: string;
+  note?: string;
+}
+
+interface BenchContext {
+  origin: string;
+  browser: Browser;
+  /** Absolute path of the web build being served. */
+  webDir: string;
+}
+
+interface Measurement {
+  name: string;
+  measure(context: BenchContext): Promise<Figure[]>;
+}
+
+const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const MiB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The scripts index.html loads before the app can draw anything. */
+const webInitialJs: Measurement = {
+  name: 'web initial JS',
+  async measure({ webDir }) {
+    const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+    const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+    if (sources.length === 0) throw new Error('index.html loads no script');
+    let raw = 0;
+    let gzip = 0;
+    for (const source of sources) {
+      const body = readFileSync(join(webDir, new URL(source, 'http://build/').pathname));
+      raw += body.length;
+      gzip += gzipSync(body).length;
+    }
+    return [
+      {
+        name: 'Web initial JS (gzip)',
+        value: KiB(gzip),
+        note: `${sources.length} script(s), ${KiB(raw)} before gzip`,
+      },
+    ];
+  },
+};
+
+const androidBundle: Measurement = {
+  name: 'android bundle',
+  async measure() {
+    const dir = join(ROOT, ANDROID_DIR);
+    if (!existsSync(join(dir, '_expo'))) {
+      await step(`android export into ${ANDROID_DIR}`, () => exportAndroid(ANDROID_DIR));
+    }
+    const bundles = filesUnder(join(dir, '_expo', 'static', 'js', 'android'));
+    if (bundles.length === 0) throw new Error(`no android bundle in ${ANDROID_DIR}`);
+    const bytes = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
+    return [
+      {
+        name: 'Android JS bundle',
+        value: KiB(bytes),
+        note: bundles.map((file) => file.slice(dir.length + 1)).join(', '),
+      },
+    ];
+  },
+};
+
+/** Milliseconds from navigation start until an element reading exactly "Masuk" is on screen. */
+async function timeToSignIn(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => {
+      const found = document.evaluate(
+        "//*[normalize-space(text())='Masuk']",
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
+      for (let i = 0; i < found.snapshotLength; i += 1) {
+        const element = found.snapshotItem(i) as HTMLElement;
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true })) {
+          return performance.now();
+        }
+      }
+      return false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+const coldLoad: Measurement = {
+  name: 'cold load',
+  async measure({ browser, origin }) {
+    const times: number[] = [];
+    for (let run = 0; run < COLD_LOADS; run += 1) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(`${origin}/`, { waitUntil: 'commit' });
+        times.push(await timeToSignIn(page));
+      } finally {
+        await context.close();
+      }
+    }
+    return [
+      {
+        name: `Cold load to "Masuk" (median of ${COLD_LOADS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(times))} ms`,
+        note: `runs: ${times.map((ms) => Math.round(ms)).join(', ')} ms`,
+      },
+    ];
+  },
+};
+
+const heapAfterSignIn: Measurement = {
+  name: 'heap after sign-in',
+  async measure({ browser, origin }) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      await signIn(page);
+      const cdp = await context.newCDPSession(page);
+      // Garbage collected first, so the figure is what the signed-in app keeps alive.
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+      if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
+      return [{ name: 'JS heap after sign-in (after GC)', value: MiB(used.value) }];
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+const MEASUREMENTS: Measurement[] = [webInitialJs, androidBundle, coldLoad, heapAfterSignIn];
+
+async function main(): Promise<void> {
+  const reuse = process.argv.includes('--no-build');
+  const earlier = reuse ? builtPort(WEB_DIR) : null;
+  const port = earlier ?? (await freePort());
+  const origin = `http://127.0.0.1:${port}`;
+  if (earlier === null) {
+    await step(`web export for ${origin} into ${WEB_DIR}`, () =>
+      exportWeb(WEB_DIR, settingsFor(origin)),
+    );
+  }
+  const webDir = join(ROOT, WEB_DIR);
+  const server = await step(`stand-in server on ${origin}`, () =>
+    startServer({ port, host: '127.0.0.1', staticDir: webDir, demoPassword: DEMO_PASSWORD }),
+  );
+  const browser = await launchChromium();
+  const figures: Figure[] = [];
+  let failed = false;
+  try {
+    for (const measurement of MEASUREMENTS) {
+      try {
+        figures.push(
+          ...(await step(measurement.name, () => measurement.measure({ origin, browser, webDir }))),
+        );
+      } catch {
+        failed = true;
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  console.log('\n| Measurement | Value | Note |\n|---|---|---|');
+  for (const figure of figures)
+    console.log(`| ${figure.name} | ${figure.value} | ${figure.note ?? ''} |`);
+  if (failed) {
+    console.error('!!! some measurements failed (see above)');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('!!! bench failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
