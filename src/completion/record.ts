@@ -517,3 +517,274 @@ export interface AplikasiDetail {
   aplikasi_file_lainnya: FileLainnyaItem[];
   analisa_credit_checking: AnalisaCreditChecking[];
 }
+
+// ---------------------------------------------------------------------------------------------
+// Sections
+
+/** The completion hub's step keys, in crumb order. */
+export type CompletionStep =
+  | 'form_pengajuan'
+  | 'form_identitas_cadeb'
+  | 'form_identitas_pasangan'
+  | 'form_kapasitas'
+  | 'form_ringkasan_analisa'
+  | 'form_agunan'
+  | 'form_struktur_pinjaman'
+  | 'form_penyimpangan'
+  | 'form_lampiran';
+
+/** A key a PATCH may carry: one of the 208 or one of the keys beside them. */
+export type PayloadKey = RecordKey | WorkflowKey;
+
+export interface SectionSpec {
+  readonly name: SectionName;
+  readonly step: CompletionStep;
+  readonly crumb: string;
+  /** Keys beside the 208 that the section's PATCH appends after its own. */
+  readonly alsoSends: readonly WorkflowKey[];
+  /** Hand-over copies: the target key takes the new record's value of the source key. */
+  readonly handOverCopies: readonly (readonly [target: RecordKey, source: RecordKey])[];
+}
+
+/** The hub's sections in step order. */
+export const SECTIONS: readonly SectionSpec[] = [
+  {
+    name: 'header',
+    step: 'form_pengajuan',
+    crumb: 'Pengajuan',
+    alsoSends: [],
+    // The debtor's place of business is the market chosen in the header.
+    handOverCopies: [['cadeb_alamat_tempat_usaha', 'nama_pasar']],
+  },
+  {
+    name: 'debtor',
+    step: 'form_identitas_cadeb',
+    crumb: 'Identitas',
+    alsoSends: [],
+    handOverCopies: [],
+  },
+  {
+    name: 'spouse',
+    step: 'form_identitas_pasangan',
+    crumb: 'Pasangan',
+    alsoSends: [],
+    handOverCopies: [],
+  },
+  {
+    name: 'finance',
+    step: 'form_kapasitas',
+    crumb: 'Kapasitas',
+    alsoSends: [],
+    handOverCopies: [],
+  },
+  {
+    name: 'qualitative',
+    step: 'form_ringkasan_analisa',
+    crumb: 'Ringkasan Analisa',
+    alsoSends: [],
+    handOverCopies: [],
+  },
+  { name: 'collateral', step: 'form_agunan', crumb: 'Agunan', alsoSends: [], handOverCopies: [] },
+  {
+    name: 'loanStructure',
+    step: 'form_struktur_pinjaman',
+    crumb: 'Struktur Pinjaman',
+    alsoSends: ['rekomendasi_pinjaman_plafon', 'rekomendasi_pinjaman_tenor'],
+    handOverCopies: [],
+  },
+  {
+    name: 'deviations',
+    step: 'form_penyimpangan',
+    crumb: 'Penyimpangan',
+    alsoSends: [],
+    handOverCopies: [],
+  },
+  {
+    name: 'attachments',
+    step: 'form_lampiran',
+    crumb: 'Lampiran',
+    alsoSends: [],
+    handOverCopies: [],
+  },
+];
+
+const SECTION_BY_NAME = new Map(SECTIONS.map((s) => [s.name, s]));
+
+export function sectionSpec(name: SectionName): SectionSpec {
+  return SECTION_BY_NAME.get(name) as SectionSpec;
+}
+
+/** Wire forms of keys beside the 208 that a section computes as numbers. */
+const WORKFLOW_WIRE: Partial<Record<WorkflowKey, WireForm>> = {
+  rekomendasi_pinjaman_plafon: 'number',
+};
+
+export function wireOf(key: PayloadKey): WireForm {
+  return isRecordKey(key) ? recordField(key).wire : (WORKFLOW_WIRE[key] ?? 'held');
+}
+
+/** Record keys held by a section's form, which its hand-over takes from the form. */
+function handOverKeysOf(section: SectionName): readonly RecordKey[] {
+  return RECORD_FIELDS.filter((f) => f.editedBy === section).map((f) => f.key);
+}
+
+/** A section's PATCH body keys: its sent keys in record order, moved where a row says so. */
+function payloadKeysOf(section: SectionName): readonly PayloadKey[] {
+  const sent = RECORD_FIELDS.filter((f) => f.sentBy === section);
+  const ordered: RecordKey[] = sent.filter((f) => f.sendBefore === null).map((f) => f.key);
+  for (const f of sent) {
+    if (f.sendBefore === null) continue;
+    const at = ordered.indexOf(f.sendBefore);
+    ordered.splice(at < 0 ? ordered.length : at, 0, f.key);
+  }
+  return [...ordered, ...sectionSpec(section).alsoSends];
+}
+
+function perSection<T>(make: (s: SectionName) => T): Readonly<Record<SectionName, T>> {
+  return Object.fromEntries(SECTIONS.map((s) => [s.name, make(s.name)])) as Record<SectionName, T>;
+}
+
+/** Per section: the keys its hand-over takes from its form (header 7, debtor 52, spouse 39…). */
+export const SECTION_HAND_OVER_KEYS = perSection(handOverKeysOf);
+
+/** Per section: the keys of its PATCH body, in the order they are sent (header 4, debtor 44…). */
+export const SECTION_PAYLOAD_KEYS = perSection(payloadKeysOf);
+
+// ---------------------------------------------------------------------------------------------
+// Sex codes
+
+/** The record stores a code; forms show and hand back the word. */
+export const SEX_TABLE = [
+  { code: 'L', word: 'LAKI-LAKI' },
+  { code: 'P', word: 'PEREMPUAN' },
+] as const;
+export type SexCode = (typeof SEX_TABLE)[number]['code'];
+
+/** What a section shows for a stored value: "L"/"P" as their words, anything else unchanged. */
+export function sexWord<V>(value: V): V | (typeof SEX_TABLE)[number]['word'] {
+  return SEX_TABLE.find((s) => s.code === value)?.word ?? value;
+}
+
+/** What a PATCH sends: "L" or "P" for either the word or the code, null for anything else. */
+export function sexCode(value: unknown): SexCode | null {
+  return SEX_TABLE.find((s) => s.word === value || s.code === value)?.code ?? null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Hand-over
+
+/** What a section's form holds: any record or payload key, possibly not yet set. */
+export type FormValues = Partial<Record<PayloadKey, RecordValue | undefined>>;
+
+/** The hub's `dataAplikasi`: empty before the load, else the one record. */
+export type DataAplikasi = readonly ServedAplikasi[];
+
+/** The value every reader sees for a key the section does not hold. */
+function fromHub(dataAplikasi: DataAplikasi, key: RecordKey): RecordValue {
+  if (dataAplikasi.length === 0) return '';
+  const value = dataAplikasi[0][key];
+  // A key the served record lacks travels on as null.
+  return value === undefined ? null : value;
+}
+
+/** The section's form filled from the hub's record: its own keys, stored sex codes as words. */
+export function formFromRecord(section: SectionName, dataAplikasi: DataAplikasi): FormValues {
+  const form: FormValues = {};
+  for (const key of SECTION_HAND_OVER_KEYS[section]) {
+    const value = dataAplikasi.length === 0 ? '' : dataAplikasi[0][key];
+    form[key] = recordField(key).form === 'sex' ? sexWord(value) : value;
+  }
+  return form;
+}
+
+/**
+ * The record a section hands back: the 208 keys in order, its own keys from its form, every
+ * other key from the hub's record. Keys beside the 208 (the workflow fields) are dropped.
+ */
+export function buildHandOverRecord(
+  section: SectionName,
+  dataAplikasi: DataAplikasi,
+  form: FormValues,
+): AplikasiRecord {
+  const owned = new Set(SECTION_HAND_OVER_KEYS[section]);
+  const record = {} as AplikasiRecord;
+  for (const key of RECORD_KEYS) {
+    const held = owned.has(key) ? form[key] : undefined;
+    record[key] = held === undefined ? fromHub(dataAplikasi, key) : held;
+  }
+  for (const [target, source] of sectionSpec(section).handOverCopies)
+    record[target] = record[source];
+  return record;
+}
+
+/** What a step hands its hub through `handleDataPengajuan`. */
+export interface DataPengajuanPayload<R = AplikasiRecord> {
+  tabSelected: string;
+  data: [R];
+  showTabPasangan: boolean;
+}
+
+export const STATUS_MENIKAH = 'MENIKAH';
+
+export function buildDataPengajuanPayload(
+  tabSelected: CompletionStep,
+  record: AplikasiRecord,
+): DataPengajuanPayload {
+  return {
+    tabSelected,
+    data: [record],
+    showTabPasangan: record.cadeb_status_pernikahan === STATUS_MENIKAH,
+  };
+}
+
+/** A section's whole hand-over: the rebuilt record wrapped for the hub. */
+export function handOver(
+  section: SectionName,
+  tabSelected: CompletionStep,
+  dataAplikasi: DataAplikasi,
+  form: FormValues,
+): DataPengajuanPayload {
+  return buildDataPengajuanPayload(tabSelected, buildHandOverRecord(section, dataAplikasi, form));
+}
+
+// ---------------------------------------------------------------------------------------------
+// PATCH body
+
+/** The body of PATCH `pengajuan-so/update/{id}`: only the sender's own keys. */
+export type PengajuanUpdatePayload = Partial<Record<PayloadKey, RecordValue>>;
+
+const DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * An amount as a JSON number: empty or null is 0, a decimal text its number, anything else
+ * (letters, an unset key, a total that is no number) null.
+ */
+export function toPayloadNumber(value: unknown): number | null {
+  if (value === '' || value === null) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+/**
+ * The PATCH body for the given keys, in their order, each in its wire form. A held value that
+ * was never set is left out rather than sent as a guess.
+ */
+export function buildUpdatePayload(
+  keys: readonly PayloadKey[],
+  values: FormValues,
+): PengajuanUpdatePayload {
+  const body: PengajuanUpdatePayload = {};
+  for (const key of keys) {
+    const value = values[key];
+    const wire = wireOf(key);
+    if (wire === 'number') body[key] = toPayloadNumber(value);
+    else if (wire === 'sex') body[key] = sexCode(value);
+    else if (value !== undefined) body[key] = value;
+  }
+  return body;
+}
+
+export function sectionPayload(section: SectionName, values: FormValues): PengajuanUpdatePayload {
+  return buildUpdatePayload(SECTION_PAYLOAD_KEYS[section], values);
+}
