@@ -1,0 +1,56 @@
+// Saving a section: its PATCH body goes to `pengajuan-so/update/{id}` and the caller gets back
+// what to show. The body itself is built (and tested) in record.ts without the network.
+
+import {
+  SECTION_PAYLOAD_KEYS,
+  buildUpdatePayload,
+  type FormValues,
+  type PayloadKey,
+  type PengajuanUpdatePayload,
+  type SectionName,
+} from '@/completion/record';
+import { isConfirmed, messageOf } from '@/server/envelope';
+import { endpoint, readToken } from '@/server/request';
+import { PengajuanUpdateController } from '@/server/requestClasses';
+
+export interface SaveOutcome {
+  /** The server's `message`, or the failure's text; shown in a long toast (empty shows nothing). */
+  message: string;
+  /** True only when a reply arrived and its `status` is true. */
+  confirmed: boolean;
+}
+
+/** Sends one PATCH with the stored token. Never throws. */
+export async function sendPengajuanUpdate(
+  aplikasiId: string | number,
+  payload: PengajuanUpdatePayload,
+): Promise<SaveOutcome> {
+  const authorization = await readToken();
+  const outcome = await new PengajuanUpdateController(
+    authorization,
+    endpoint('pengajuan-so', 'update', aplikasiId),
+    payload,
+  ).simpanUpdatePatchPengajuanAO();
+  return {
+    message: messageOf(outcome.response_data),
+    confirmed: outcome.response_status === 'success' && isConfirmed(outcome.response_data),
+  };
+}
+
+/** Saves the given keys from the form values, each in its wire form. */
+export function simpanPengajuan(
+  aplikasiId: string | number,
+  keys: readonly PayloadKey[],
+  values: FormValues,
+): Promise<SaveOutcome> {
+  return sendPengajuanUpdate(aplikasiId, buildUpdatePayload(keys, values));
+}
+
+/** A section's "Simpan": its own keys only. */
+export function simpanSection(
+  section: SectionName,
+  aplikasiId: string | number,
+  values: FormValues,
+): Promise<SaveOutcome> {
+  return simpanPengajuan(aplikasiId, SECTION_PAYLOAD_KEYS[section], values);
+}
