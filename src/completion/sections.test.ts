@@ -59,7 +59,7 @@ test.each<[string, () => Response | Promise<Response>, { message: string; confir
     () => Promise.reject(new TypeError('Network request failed')),
     { message: 'Network request failed', confirmed: false },
   ],
-])('%s gives the text to show and no confirmation', async (_n, respond, expected) => {
+])('%s gives the text to show and whether it was confirmed', async (_n, respond, expected) => {
   reply(respond);
   await expect(simpanPengajuan(5, ['status_aplikasi'], { status_aplikasi: 1 })).resolves.toEqual(
     expected,
