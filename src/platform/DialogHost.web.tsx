@@ -19,8 +19,8 @@ export function DialogHost() {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => dismissDialog(id)}
-          accessibilityLabel="Tutup"
-          importantForAccessibility="no"
+          accessible={false}
+          testID="dialog-backdrop"
         >
           <View style={styles.backdrop} />
         </Pressable>

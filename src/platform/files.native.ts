@@ -1,0 +1,21 @@
+import { File, Paths } from 'expo-file-system';
+
+import { isInCache } from '@/platform/cachePath';
+import type { FilesApi } from '@/platform/files';
+
+// React Native's FormData sends an object with uri, type and name as a file part.
+export const appendFile: FilesApi['appendFile'] = async (form, name, file) => {
+  const part = { uri: file.uri, type: file.type, name: file.name };
+  form.append(name, part as unknown as Blob);
+};
+
+// Only the app's own copies are deleted; a file anywhere else is never touched.
+export const discard: FilesApi['discard'] = async (file) => {
+  if (!isInCache(file.uri, Paths.cache.uri)) return;
+  try {
+    const copy = new File(file.uri);
+    if (copy.exists) copy.delete();
+  } catch {
+    // A copy that cannot be deleted stays in the cache, which the system empties when space runs low.
+  }
+};
