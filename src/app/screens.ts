@@ -8,6 +8,7 @@ import type { RouteName } from '@/app/routes';
 import TemplateScreen from '@/app/TemplateScreen';
 import View_image from '@/app/View_image';
 import Webview from '@/app/Webview';
+import Pengajuan from '@/intake/Pengajuan';
 
 /** The screen behind every route. */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
@@ -15,7 +16,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   HomeScreen: TemplateScreen,
   ViewImageScreen: View_image,
   WebviewScreen: Webview,
-  PengajuanScreen: EmptyScreen,
+  PengajuanScreen: Pengajuan,
   NotifikasiScreen: Notifikasi,
   Form_tambahScreen: EmptyScreen,
   Form_ubahScreen: EmptyScreen,

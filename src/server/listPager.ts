@@ -1,0 +1,126 @@
+import { failureText, isConfirmed, type RequestOutcome } from '@/server/envelope';
+import type { ListPage } from '@/server/replies';
+import { isApiOrigin } from '@/server/request';
+
+export type { ListPage };
+
+export type PageLinkName = 'first' | 'prev' | 'next' | 'last';
+export type PageLinks = Partial<Record<PageLinkName, string>>;
+
+/** What differs between the list screens; everything else of the pattern is shared. */
+export interface ListPagerConfig {
+  /** The address of the first page for the current search text. */
+  firstPageUrl(search: string): string;
+  /** The address for a page link, or null when the link must not be followed. */
+  linkUrl(link: string, search: string): string | null;
+  /** A pager button whose link is absent: does nothing, or loads the first page. */
+  absentLink: 'nothing' | 'firstPage';
+  /** How a refusal's message is told. */
+  refusal: 'alert' | 'toast';
+  /** A failed transfer keeps the page number and links of the last good reply. */
+  failureKeepsPage: boolean;
+}
+
+export interface ListState<Row> {
+  busy: boolean;
+  refreshing: boolean;
+  rows: Row[];
+  page: number;
+  links: PageLinks;
+}
+
+export const initialListState = <Row>(): ListState<Row> => ({
+  busy: true,
+  refreshing: false,
+  rows: [],
+  page: 1,
+  links: {},
+});
+
+function presentLink(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/** Reads a ListPage out of a reply's `data`; null when it isn't one. */
+export function readListPage<Row>(data: unknown): ListPage<Row> | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  if (!Array.isArray(d.data)) return null;
+  return d as unknown as ListPage<Row>;
+}
+
+export function linksOf(page: ListPage<unknown>): PageLinks {
+  const links: PageLinks = {};
+  const first = presentLink(page.first_page_url);
+  const last = presentLink(page.last_page_url);
+  const next = presentLink(page.next_page_url);
+  const prev = presentLink(page.prev_page_url);
+  if (first) links.first = first;
+  if (last) links.last = last;
+  if (next) links.next = next;
+  if (prev) links.prev = prev;
+  return links;
+}
+
+export function pageNumberOf(page: ListPage<unknown>, fallback: number): number {
+  const n = Number(page.current_page);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+/**
+ * A server page link for lists whose links are suffixes ("?page=2") of the resource address.
+ * A whole address is followed only on the bank server's own origin.
+ */
+export function suffixLinkUrl(base: string, link: string): string | null {
+  if (link.startsWith('?')) return base + link;
+  if (/^https?:\/\//i.test(link)) return isApiOrigin(link) ? link : null;
+  return null;
+}
+
+export interface LoadResult<Row> {
+  state: ListState<Row>;
+  /** What to tell the user, if anything. */
+  report?: { kind: 'alert' | 'toast'; message: string };
+}
+
+/** The list after a load's outcome; busy and refreshing end whatever happened. */
+export function applyListOutcome<Row>(
+  state: ListState<Row>,
+  outcome: RequestOutcome,
+  config: Pick<ListPagerConfig, 'refusal' | 'failureKeepsPage'>,
+): LoadResult<Row> {
+  const done = { busy: false, refreshing: false };
+  if (outcome.response_status === 'error') {
+    const kept = config.failureKeepsPage
+      ? { page: state.page, links: state.links }
+      : { page: 1, links: {} };
+    return {
+      state: { ...done, ...kept, rows: [] },
+      report: { kind: 'alert', message: outcome.response_message },
+    };
+  }
+  const body = outcome.response_data;
+  const page = isConfirmed(body) ? readListPage<Row>(body.data) : null;
+  if (page) {
+    return {
+      state: { ...done, rows: page.data, page: pageNumberOf(page, 1), links: linksOf(page) },
+    };
+  }
+  return {
+    state: { ...done, rows: [], page: 1, links: {} },
+    report: { kind: config.refusal, message: failureText(outcome) },
+  };
+}
+
+/** Where a pager button leads: an address, the first page, or nowhere. */
+export function pagerMove(
+  links: PageLinks,
+  which: PageLinkName,
+  search: string,
+  config: Pick<ListPagerConfig, 'absentLink' | 'linkUrl'>,
+): { url: string } | 'firstPage' | null {
+  const link = links[which];
+  if (!link) return config.absentLink === 'firstPage' ? 'firstPage' : null;
+  const url = config.linkUrl(link, search);
+  return url ? { url } : null;
+}

@@ -1,0 +1,88 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLogin } from '@/app/store';
+import { dialog } from '@/platform/dialog';
+import { toast } from '@/platform/toast';
+import {
+  applyListOutcome,
+  initialListState,
+  pagerMove,
+  type ListPagerConfig,
+  type ListState,
+  type PageLinkName,
+} from '@/server/listPager';
+import { authorized } from '@/server/request';
+import { useLatestRequest } from '@/server/useLatestRequest';
+
+export interface ListPagerHandle<Row> extends ListState<Row> {
+  search: string;
+  setSearch(text: string): void;
+  /** Loads the first page with the search text now in the box. */
+  reload(): void;
+  refresh(): void;
+  goTo(which: PageLinkName): void;
+}
+
+/** The paged-list pattern: state, loader, pager moves and the reload on every focus. */
+export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row> {
+  const { NAME_APP } = useLogin();
+  const [state, setState] = useState<ListState<Row>>(initialListState);
+  const [search, setSearchState] = useState('');
+  // The loader reads the text in the box when it runs, whoever calls it.
+  const searchRef = useRef('');
+  const stateRef = useRef(state);
+  const configRef = useRef(config);
+  useEffect(() => {
+    stateRef.current = state;
+    configRef.current = config;
+  });
+  const latest = useLatestRequest();
+
+  const load = useCallback(
+    async (url: string, refreshing = false) => {
+      const isLatest = latest('list');
+      setState((s) => ({ ...s, busy: true, refreshing: refreshing || s.refreshing }));
+      const outcome = await authorized({ method: 'GET', url });
+      // A slow answer to an older request never fills the list.
+      if (!isLatest()) return;
+      const result = applyListOutcome(stateRef.current, outcome, configRef.current);
+      setState(result.state);
+      if (result.report?.kind === 'alert') dialog.alert(NAME_APP, result.report.message);
+      else if (result.report) toast.short(result.report.message);
+    },
+    [NAME_APP, latest],
+  );
+
+  const loadFirst = useCallback(
+    (refreshing = false) => {
+      void load(configRef.current.firstPageUrl(searchRef.current), refreshing);
+    },
+    [load],
+  );
+
+  const goTo = useCallback(
+    (which: PageLinkName) => {
+      const move = pagerMove(stateRef.current.links, which, searchRef.current, configRef.current);
+      if (move === 'firstPage') loadFirst();
+      else if (move) void load(move.url);
+    },
+    [load, loadFirst],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      loadFirst();
+    }, [loadFirst]),
+  );
+
+  const setSearch = useCallback((text: string) => {
+    searchRef.current = text;
+    setSearchState(text);
+  }, []);
+
+  const reload = useCallback(() => loadFirst(), [loadFirst]);
+  const refresh = useCallback(() => loadFirst(true), [loadFirst]);
+
+  return { ...state, search, setSearch, reload, refresh, goTo };
+}
