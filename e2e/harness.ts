@@ -6,6 +6,7 @@ import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { FaultMode, LogEntry } from '../devserver/state';
 import { launchChromium } from '../scripts/chromium';
 import { PHONE_VIEWPORT, WAIT_MS } from './flows';
 
@@ -96,15 +97,8 @@ export async function shot(page: Page, name: string): Promise<string> {
 
 // ---- controls of the stand-in server --------------------------------------------------------
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string | string[] | undefined>;
-  body: unknown;
-}
-
-export type FaultMode = 'html' | 'json500' | 'drop' | 'falseNoData' | 'delay';
+/** One API request as the stand-in server logged it (`path` is what follows "/api/"). */
+export type LoggedRequest = LogEntry;
 
 export interface Fault {
   /** Only requests with this method (any method when left out). */
@@ -113,8 +107,9 @@ export interface Fault {
   path: string;
   mode: FaultMode;
   delayMs?: number;
+  /** The `message` of a falseNoData reply. */
   message?: string;
-  /** How many requests it applies to (all when left out). */
+  /** How many matching requests it spoils (one when left out). */
   times?: number;
 }
 
@@ -138,7 +133,6 @@ async function control(method: 'GET' | 'POST' | 'DELETE', name: string, body?: u
 /** Puts the stand-in server back to its seed data and version, with no faults and an empty log. */
 export async function reset(): Promise<void> {
   await control('POST', 'reset');
-  await control('DELETE', 'log');
 }
 
 /** Makes the server misbehave on one API path. */
@@ -162,15 +156,13 @@ export async function clearLog(): Promise<void> {
 
 /** The requests logged for one API path (e.g. "auth/login"), in the order they came. */
 export async function requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
-  const wanted = path.replace(/^\/+/, '');
+  const wanted = path.split('/').filter(Boolean).join('/');
   return (await requestLog()).filter(
-    (entry) =>
-      entry.path.replace(/^\/+/, '').replace(/^api\//, '') === wanted &&
-      (method === undefined || entry.method === method),
+    (entry) => entry.path === wanted && (method === undefined || entry.method === method),
   );
 }
 
-/** The stand-in server's current data. */
+/** The applications the stand-in server holds now. */
 export async function serverState(): Promise<unknown> {
   return control('GET', 'state');
 }

@@ -9,8 +9,9 @@ import {
   requestsTo,
   reset,
   seen,
-  text,
   setupBrowser,
+  signIn,
+  text,
 } from './harness';
 
 setupBrowser();
@@ -34,4 +35,18 @@ test('the splash shows the app, the bank and the version, then the sign-in scree
   const checks = await requestsTo('auth/me', 'POST');
   assert.equal(checks.length, 1);
   assert.equal(checks[0].headers.authorization, undefined);
+});
+
+test('the demo login opens the home menu, and the session check carries the stored token', async () => {
+  const page = await openApp();
+  await signIn(page);
+
+  await seen(text(page, 'RIZKY PRATAMA WIJAYA'));
+  const stored = await page.evaluate(() => sessionStorage.getItem('authLogin'));
+  assert.match(stored ?? '', /^Bearer \S+$/);
+  const checks = await requestsTo('auth/me', 'POST');
+  assert.deepEqual(
+    checks.map((check) => check.headers.authorization),
+    [undefined, stored],
+  );
 });
