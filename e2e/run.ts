@@ -10,7 +10,15 @@ import { join } from 'node:path';
 
 import { startServer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
-import { ROOT, builtPort, exportWeb, freePort, settingsFor, step } from '../scripts/webBuild';
+import {
+  ROOT,
+  builtPort,
+  claimBuildDir,
+  exportWeb,
+  freePort,
+  settingsFor,
+  step,
+} from '../scripts/webBuild';
 
 const OUT_DIR = 'dist-e2e';
 const DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'larasena123';
@@ -59,6 +67,8 @@ async function main(): Promise<number> {
     return 1;
   }
 
+  // Held until the process exits.
+  await claimBuildDir(OUT_DIR);
   const earlier = reuse ? builtPort(OUT_DIR) : null;
   if (reuse && earlier === null) console.log(`--- no earlier build in ${OUT_DIR}; building`);
   const port = earlier ?? (await freePort());

@@ -12,7 +12,16 @@ import type { Browser, Page } from 'playwright-core';
 import { startServer } from '../devserver/server';
 import { DEMO_PASSWORD, PHONE_VIEWPORT, signIn } from '../e2e/flows';
 import { launchChromium } from './chromium';
-import { ROOT, builtPort, exportAndroid, exportWeb, freePort, settingsFor, step } from './webBuild';
+import {
+  ROOT,
+  builtPort,
+  claimBuildDir,
+  exportAndroid,
+  exportWeb,
+  freePort,
+  settingsFor,
+  step,
+} from './webBuild';
 
 const WEB_DIR = 'dist-e2e';
 const ANDROID_DIR = 'dist-android';
@@ -174,6 +183,8 @@ const MEASUREMENTS: Measurement[] = [webInitialJs, androidBundle, coldLoad, heap
 
 async function main(): Promise<void> {
   const reuse = process.argv.includes('--no-build');
+  // Held until the process exits.
+  await claimBuildDir(WEB_DIR);
   const earlier = reuse ? builtPort(WEB_DIR) : null;
   const port = earlier ?? (await freePort());
   const origin = `http://127.0.0.1:${port}`;

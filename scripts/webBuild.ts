@@ -1,10 +1,10 @@
 // Shared by the browser tests, `npm start` and the benchmark: exports the web build with its
 // settings baked in and keeps the console output of each step readable.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -141,4 +141,50 @@ export function exportAndroid(outDir: string): Promise<void> {
     ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
     EXPO_QUIET,
   );
+}
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Waits until no other run in this checkout uses the build directory `name`, then claims it;
+ * two runs exporting into the same directory would serve each other's builds. Returns the release.
+ */
+export async function claimBuildDir(name: string): Promise<() => void> {
+  const file = join(ROOT, '.expo', `${name}.lock`);
+  mkdirSync(dirname(file), { recursive: true });
+  let announced = false;
+  for (;;) {
+    try {
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const holder = Number(readFileSync(file, 'utf8').trim());
+    if (!Number.isInteger(holder) || holder <= 0 || !isRunning(holder)) {
+      rmSync(file, { force: true });
+      continue;
+    }
+    if (!announced) {
+      console.log(`--- waiting for another run (pid ${holder}) that is using ${name}`);
+      announced = true;
+    }
+    await new Promise((wake) => setTimeout(wake, 1000));
+  }
+  const release = () => {
+    try {
+      if (readFileSync(file, 'utf8').trim() === String(process.pid)) rmSync(file);
+    } catch {
+      // Already gone.
+    }
+  };
+  process.once('exit', release);
+  return release;
 }
