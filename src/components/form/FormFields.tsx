@@ -1,0 +1,183 @@
+// Draws a form table's controls in order with the shared field components.
+import { Fragment, memo, useCallback, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { DateField } from '@/components/form/DateField';
+import { DropdownField } from '@/components/form/DropdownField';
+import { FormStyles } from '@/components/form/formStyles';
+import type { FormStore } from '@/components/form/formStore';
+import { TextField } from '@/components/form/TextField';
+import { RegionDropdown, type CascadeHandle } from '@/components/form/WilayahCascade';
+import type {
+  ChoiceField,
+  FormField,
+  InputField,
+  PhotoField,
+  ReadOnlyField,
+  SwitchField,
+} from '@/intake/wizard/fields';
+import type { FixedListKey } from '@/intake/wizard/masterLists';
+import type { BlockName } from '@/intake/wizard/wilayah';
+import type { MasterLists } from '@/server/masterList';
+import { master_jenis_kelamin, master_status_pernikahan } from '@/server/requestClasses';
+
+const FIXED_LISTS: Record<FixedListKey, readonly string[]> = {
+  master_jenis_kelamin,
+  master_status_pernikahan,
+};
+
+/** The controls a form draws itself (photo tile, switch, read-only text). */
+export type SlotField = PhotoField | SwitchField | ReadOnlyField;
+
+export interface FormFieldsProps {
+  fields: readonly FormField[];
+  form: FormStore;
+  master: MasterLists;
+  /** The cascade of each address block the fields name. */
+  cascades: Partial<Record<BlockName, CascadeHandle>>;
+  renderSlot?: (field: SlotField) => ReactNode;
+  /** Runs after a dropdown's label was stored; keep it stable (useCallback). */
+  onChosen?: (key: string, label: string, index: number) => void;
+}
+
+/** A form's controls in table order; left and right halves share a row. */
+export function FormFields({
+  fields,
+  form,
+  master,
+  cascades,
+  renderSlot,
+  onChosen,
+}: FormFieldsProps) {
+  const out: ReactNode[] = [];
+  const one = (field: FormField, half?: boolean): ReactNode => {
+    const style = half ? FormStyles.half : undefined;
+    switch (field.kind) {
+      case 'text':
+      case 'multiline':
+      case 'number':
+      case 'phone':
+      case 'email':
+        return <InputView key={field.key} form={form} field={field} half={half} />;
+      case 'date':
+        return (
+          <DateField
+            key={field.key}
+            form={form}
+            name={field.key}
+            label={field.label}
+            required={field.required}
+            placeholder={field.placeholder}
+            style={style}
+          />
+        );
+      case 'dropdown':
+        return (
+          <ChoiceView
+            key={field.key}
+            form={form}
+            field={field}
+            master={master}
+            onChosen={onChosen}
+          />
+        );
+      case 'region': {
+        const cascade = cascades[field.block];
+        if (!cascade) return null;
+        return (
+          <RegionDropdown
+            key={field.key}
+            cascade={cascade}
+            level={field.level}
+            label={field.label}
+            placeholder={field.placeholder}
+            required={field.required}
+          />
+        );
+      }
+      case 'photo':
+      case 'switch':
+      case 'readonly':
+        return <Fragment key={field.key}>{renderSlot?.(field)}</Fragment>;
+      default:
+        return null;
+    }
+  };
+  for (let i = 0; i < fields.length; i += 1) {
+    const field = fields[i];
+    const next = fields[i + 1];
+    if (
+      'half' in field &&
+      field.half === 'left' &&
+      next &&
+      'half' in next &&
+      next.half === 'right'
+    ) {
+      out.push(
+        <View key={`${field.key}+${next.key}`} style={FormStyles.halfRow}>
+          {one(field, true)}
+          {one(next, true)}
+        </View>,
+      );
+      i += 1;
+    } else {
+      out.push(one(field));
+    }
+  }
+  return <>{out}</>;
+}
+
+const InputView = memo(function InputView({
+  form,
+  field,
+  half,
+}: {
+  form: FormStore;
+  field: InputField;
+  half?: boolean;
+}) {
+  return (
+    <TextField
+      form={form}
+      name={field.key}
+      label={field.label}
+      required={field.required}
+      placeholder={field.placeholder}
+      keyboardType={field.keyboard}
+      multiline={field.kind === 'multiline'}
+      style={half ? FormStyles.half : undefined}
+    />
+  );
+});
+
+const ChoiceView = memo(function ChoiceView({
+  form,
+  field,
+  master,
+  onChosen,
+}: {
+  form: FormStore;
+  field: ChoiceField;
+  master: MasterLists;
+  onChosen?: (key: string, label: string, index: number) => void;
+}) {
+  const fixed = field.list in FIXED_LISTS ? FIXED_LISTS[field.list as FixedListKey] : undefined;
+  const chosen = useCallback(
+    (label: string, index: number) => onChosen?.(field.key, label, index),
+    [onChosen, field.key],
+  );
+  return (
+    <DropdownField
+      form={form}
+      textKey={field.key}
+      label={field.label}
+      required={field.required}
+      placeholder={field.placeholder}
+      options={fixed}
+      lists={fixed ? undefined : master.lists}
+      listKey={fixed ? undefined : field.list}
+      search={field.search}
+      onChosen={chosen}
+    />
+  );
+});

@@ -1,0 +1,74 @@
+// A form's values outside React state: each field subscribes to its own key, so typing in one
+// input re-renders that input alone, not the whole form.
+import { useCallback, useState, useSyncExternalStore } from 'react';
+
+export type FormValues = Record<string, unknown>;
+type Listener = () => void;
+
+export class FormStore<V extends FormValues = FormValues> {
+  private current: V;
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(initial: V) {
+    this.current = { ...initial };
+  }
+
+  get<K extends keyof V & string>(key: K): V[K] {
+    return this.current[key];
+  }
+
+  /** A copy of every value now held. */
+  values(): V {
+    return { ...this.current };
+  }
+
+  set<K extends keyof V & string>(key: K, value: V[K]): void {
+    this.patch({ [key]: value } as unknown as Partial<V>);
+  }
+
+  /** Writes several values at once; listeners of the changed keys hear of it once each. */
+  patch(values: Partial<V>): void {
+    const changed: string[] = [];
+    for (const [key, value] of Object.entries(values)) {
+      if (Object.is(this.current[key], value)) continue;
+      (this.current as FormValues)[key] = value;
+      changed.push(key);
+    }
+    for (const key of changed) this.listeners.get(key)?.forEach((listener) => listener());
+  }
+
+  subscribe(key: string, listener: Listener): () => void {
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+}
+
+/** One store per mounted form, filled once from `initial`. */
+export function useFormStore<V extends FormValues>(initial: () => V): FormStore<V> {
+  const [store] = useState(() => new FormStore(initial()));
+  return store;
+}
+
+/** The value of one key; the calling component re-renders only when that key changes. */
+export function useFormValue<V extends FormValues, K extends keyof V & string>(
+  form: FormStore<V>,
+  key: K,
+): V[K] {
+  const subscribe = useCallback((listener: Listener) => form.subscribe(key, listener), [form, key]);
+  const snapshot = useCallback(() => form.get(key), [form, key]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** How a held value shows in a text box: ids may be numbers, OCR values may be null. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}

@@ -1,0 +1,133 @@
+// The option lists of a form (MasterList per `select_...` key) and their loader `_get_master`.
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+
+import {
+  emptyMasterList,
+  readMasterList,
+  type ListKey,
+  type MasterList,
+} from '@/intake/wizard/masterLists';
+import { toast } from '@/platform/toast';
+import type { RequestOutcome } from '@/server/envelope';
+import { apiUrl, readToken } from '@/server/request';
+import { MasterClass } from '@/server/requestClasses';
+import { useLatestRequest } from '@/server/useLatestRequest';
+
+type Listener = () => void;
+
+const NO_ROWS: MasterList = Object.freeze(emptyMasterList()) as MasterList;
+
+/** A form's lists by key; each dropdown subscribes to its own key only. */
+export class MasterListStore {
+  private readonly lists = new Map<string, MasterList>();
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  get(key: string): MasterList {
+    return this.lists.get(key) ?? NO_ROWS;
+  }
+
+  set(key: string, list: MasterList): void {
+    this.lists.set(key, list);
+    this.listeners.get(key)?.forEach((listener) => listener());
+  }
+
+  empty(key: string): void {
+    this.set(key, emptyMasterList());
+  }
+
+  subscribe(key: string, listener: Listener): () => void {
+    let set = this.listeners.get(key);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(key, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+}
+
+/** The short toast of a failed load: the failure's text, then "parameter: " and the key. */
+export function masterFailureText(message: string, key: string): string {
+  return `${message}parameter: ${key}`;
+}
+
+export type MasterOutcomeEffect =
+  { kind: 'list'; list: MasterList } | { kind: 'failed'; toast: string } | { kind: 'unchanged' };
+
+/**
+ * What one load's outcome does: a reply with a `data` list replaces the list (the envelope's
+ * status is not looked at), a reply without one changes nothing, a failure empties the list.
+ */
+export function masterOutcomeEffect(key: ListKey, outcome: RequestOutcome): MasterOutcomeEffect {
+  if (outcome.response_status !== 'success') {
+    return { kind: 'failed', toast: masterFailureText(outcome.response_message, key) };
+  }
+  const list = readMasterList(key, outcome.response_data.data);
+  return list ? { kind: 'list', list } : { kind: 'unchanged' };
+}
+
+export interface MasterLoadOptions {
+  /** Asked when the reply arrives: false drops it (the parent choice has changed since). */
+  stillWanted?: () => boolean;
+  /** Runs after a reply filled the list. */
+  onLoaded?: (list: MasterList) => void;
+}
+
+/** `_get_master(path, key)`: the path is below API_URL with its query already appended. */
+export type GetMaster = (path: string, key: ListKey, options?: MasterLoadOptions) => void;
+
+export interface MasterLists {
+  lists: MasterListStore;
+  _get_master: GetMaster;
+}
+
+/**
+ * A form's lists and their loader (one stable object per mounted form). Only the answer to the
+ * latest load of a key is applied, and none after the form is gone.
+ */
+export function useMasterLists(): MasterLists {
+  const [lists] = useState(() => new MasterListStore());
+  const latest = useLatestRequest();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _get_master = useCallback<GetMaster>(
+    (path, key, options = {}) => {
+      const isLatest = latest(key);
+      void (async () => {
+        const authorization = await readToken();
+        const outcome = await new MasterClass(authorization, apiUrl() + path).getMaster();
+        if (!mounted.current || !isLatest()) return;
+        if (options.stillWanted && !options.stillWanted()) return;
+        const effect = masterOutcomeEffect(key, outcome);
+        if (effect.kind === 'list') {
+          lists.set(key, effect.list);
+          options.onLoaded?.(effect.list);
+        } else if (effect.kind === 'failed') {
+          lists.empty(key);
+          toast.short(effect.toast);
+        }
+      })();
+    },
+    [latest, lists],
+  );
+
+  return useMemo(() => ({ lists, _get_master }), [lists, _get_master]);
+}
+
+/** The rows of one list; re-renders the caller only when that list changes. */
+export function useMasterList(lists: MasterListStore | undefined, key: string | undefined) {
+  const subscribe = useCallback(
+    (listener: Listener) => (lists && key ? lists.subscribe(key, listener) : () => undefined),
+    [lists, key],
+  );
+  const snapshot = useCallback(() => (lists && key ? lists.get(key) : NO_ROWS), [lists, key]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
