@@ -81,7 +81,7 @@ export default function Notifikasi() {
   );
 
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.clearOfBar]}>
       {/* The list stays mounted under the history so "Kembali" finds it as it was left. */}
       <View style={[styles.fill, historyMode && styles.hidden]}>
         <ListPager
@@ -129,6 +129,7 @@ function text(v: unknown): string {
 const styles = StyleSheet.create({
   // Free space at the bottom keeps the pager clear of the home container's bar.
   fill: { flex: 1, backgroundColor: '#f4f6f8' },
+  clearOfBar: { paddingBottom: 60 },
   hidden: { display: 'none' },
   pressed: { opacity: 0.6 },
   row: {
