@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RECORD_KEYS, WORKFLOW_KEYS } from './recordKeys';
+import { STORED_KEYS } from './recordKeys';
 import { openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
@@ -144,7 +144,7 @@ describe('aplikasi', () => {
   test('every stored application is a full record; drafts married and not', async () => {
     const apps = (await t.control('state')).body as { record: Record<string, unknown> }[];
     for (const app of apps) {
-      expect(Object.keys(app.record).sort()).toEqual([...RECORD_KEYS, ...WORKFLOW_KEYS].sort());
+      expect(Object.keys(app.record)).toEqual(STORED_KEYS);
     }
     const drafts = apps.filter((a) => a.record.status_aplikasi === '0');
     const marital = new Set(drafts.map((a) => a.record.cadeb_status_pernikahan));

@@ -2,11 +2,10 @@
 // return note, and a few rows with odd or missing values. Everything is derived from the index,
 // so every reset gives the same records.
 
-import { RECORD_KEYS, WORKFLOW_KEYS } from '../recordKeys';
+import { STORED_KEYS } from '../recordKeys';
 import type {
   AgunanItem,
-  AplikasiRecordData,
-  CreditCheckRow,
+  AnalisaCreditChecking,
   FileLainnyaItem,
   NotesTerakhir,
   NotifikasiHistoryEntry,
@@ -16,24 +15,27 @@ import { developerLabel, marketLabel, MARKETS, PRODUK } from './masters';
 import { findRegion, type RegionData, type RegionPath } from './regions';
 import { USERS, type SeedUser } from './users';
 
+/** One stored value: what the record's fields hold on the wire. */
+export type StoredValue = string | number | null;
+export type StoredRecord = Record<string, StoredValue>;
+
 export interface StoredApplication {
   id: number;
   /** The 208 keys and the workflow fields, as served by pengajuan-so/edit. */
-  record: AplikasiRecordData;
+  record: StoredRecord;
   agunan: AgunanItem[];
   /** Return notes, oldest first; the last one is the application's `notes_terakhir`. */
   notes: NotesTerakhir[];
   fileLainnya: FileLainnyaItem[];
-  creditChecking: CreditCheckRow[];
+  creditChecking: AnalisaCreditChecking[];
   /** Keys left out of this application's row in the list (odd rows the screens must survive). */
   rowOmit: string[];
 }
 
 /** A record holding every key, each null. */
-export function emptyRecord(): AplikasiRecordData {
-  const record: AplikasiRecordData = {};
-  for (const key of RECORD_KEYS) record[key] = null;
-  for (const key of WORKFLOW_KEYS) record[key] = null;
+export function emptyRecord(): StoredRecord {
+  const record: StoredRecord = {};
+  for (const key of STORED_KEYS) record[key] = null;
   return record;
 }
 
@@ -239,7 +241,7 @@ function person(i: number, female: boolean, region: RegionPath): Person {
   };
 }
 
-function fillRegion(record: AplikasiRecordData, keys: string[], r: RegionPath): void {
+function fillRegion(record: StoredRecord, keys: string[], r: RegionPath): void {
   const [prov, kab, kec, kel, pos, nProv, nKab, nKec, nKel] = keys;
   record[prov] = r.provinsi.id_provinsi;
   record[kab] = r.kabupaten.id_kabkota;
@@ -299,12 +301,7 @@ export function flatInstalment(plafon: number, ratePerYear: number, months: numb
   return Math.round(plafon / months + (plafon * ratePerYear) / 100 / 12);
 }
 
-function fillIdentity(
-  record: AplikasiRecordData,
-  i: number,
-  seed: AppSeed,
-  regions: RegionData,
-): void {
+function fillIdentity(record: StoredRecord, i: number, seed: AppSeed, regions: RegionData): void {
   const region = findRegion(regions, ...ADDRESSES[i % ADDRESSES.length]);
   const female = seed.marital === 'JANDA' || (seed.marital !== 'DUDA' && i % 3 === 1);
   const d = person(i, female, region);
@@ -392,7 +389,7 @@ function fillIdentity(
   fillRegion(record, blockKeys('usaha'), region);
 }
 
-function fillCredit(record: AplikasiRecordData, i: number, id: number): void {
+function fillCredit(record: StoredRecord, i: number, id: number): void {
   const income = 9_000_000 + ((i * 1_750_000) % 12_000_000);
   const spend = Math.round(income * 0.55);
   const profit = income - spend;
@@ -501,7 +498,7 @@ const REALISATION_STAGE: Record<string, string> = {
   '8': 'DONE',
 };
 
-function agunanFor(id: number, i: number, record: AplikasiRecordData): AgunanItem[] {
+function agunanFor(id: number, i: number, record: StoredRecord): AgunanItem[] {
   const count = 1 + (i % 2);
   const items: AgunanItem[] = [];
   for (let n = 0; n < count; n++) {
@@ -557,7 +554,7 @@ export function seedApplications(regions: RegionData): StoredApplication[] {
     const notes: NotesTerakhir[] = seed.note
       ? [{ notes: seed.note, status_sebelumnya: status === '2' ? '1' : '2' }]
       : [];
-    const creditChecking: CreditCheckRow[] =
+    const creditChecking: AnalisaCreditChecking[] =
       later && i % 2 === 0
         ? [
             {

@@ -139,58 +139,12 @@ export interface KelurahanOption {
 
 // --- one application (pengajuan-so/edit/{id}) ---
 
-/** The application record: its 208 keys plus the workflow fields the server adds. */
-export type AplikasiRecordData = Record<string, unknown>;
-
-/** One collateral item of an application. */
-export interface AgunanItem {
-  id: ReplyId;
-  nama_pasar: string | null;
-  wilayah_kota_pasar: string | null;
-  jenis_sertifikat: string | null;
-  komoditi: string | null;
-  jenis_tempat_usaha: string | null;
-  lantai: string | null;
-  blok: string | null;
-  no: string | null;
-  lokasi_jaminan: string | null;
-  luas_agunan: string | null;
-  no_sertifikat: string | null;
-  harga: number | string | null;
-  keterangan: string | null;
-  foto_bag_depan: string | null;
-  foto_bag_dalam: string | null;
-  foto_bag_samping: string | null;
-}
-
-/** The last return note of an application. */
-export interface NotesTerakhir {
-  notes: string;
-  status_sebelumnya: string;
-}
-
-/** A further file of an application; `file_lainnya` is its server path. */
-export interface FileLainnyaItem {
-  id: ReplyId;
-  file_lainnya: string;
-}
-
-/** A credit-bureau row. */
-export interface CreditCheckRow {
-  nama_bank: string;
-  jenis_kredit: string;
-  plafon: number | string;
-  baki_debet: number | string;
-  suku_bunga_imbalan: number | string;
-  angsuran: number | string;
-  kualitas: string;
-}
-
-/** GET pengajuan-so/edit/{id}; the three lists are always present. */
-export interface AplikasiDetail {
-  aplikasi: AplikasiRecordData;
-  agunan: AgunanItem[];
-  notes_terakhir: NotesTerakhir | null;
-  aplikasi_file_lainnya: FileLainnyaItem[];
-  analisa_credit_checking: CreditCheckRow[];
-}
+// The record and its detail are described once, beside the record's key table.
+export type {
+  AgunanItem,
+  AnalisaCreditChecking,
+  AplikasiDetail,
+  FileLainnyaItem,
+  NotesTerakhir,
+  ServedAplikasi,
+} from '@/completion/record';
