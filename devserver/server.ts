@@ -10,6 +10,7 @@ import { isLoopbackHost } from './loopback';
 import { apiPathOf, rawQueryOf, refused } from './http';
 import { registerAplikasi } from './routes/aplikasi';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
+import { registerMaster } from './routes/master';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerTestControls, takeFault } from './testControls';
 import { createState, type Fault, type ServerState, type UploadedFile } from './state';
@@ -136,6 +137,7 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerAuth(api, state);
   registerNotifikasi(api, state);
   registerAplikasi(api, state);
+  registerMaster(api, state);
 
   api.setNotFoundHandler((_request, reply) => {
     reply.code(404).send(refused('Alamat tidak ditemukan'));
