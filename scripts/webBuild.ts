@@ -119,13 +119,13 @@ export async function exportWeb(outDir: string, settings: WebBuildSettings): Pro
     rmSync(cacheDir, { recursive: true, force: true });
   }
   const info: BuildInfo = { apiUrl: settings.apiUrl, port: Number(new URL(settings.apiUrl).port) };
-  writeFileSync(join(ROOT, outDir, BUILD_INFO), JSON.stringify(info));
+  writeFileSync(join(resolve(ROOT, outDir), BUILD_INFO), JSON.stringify(info));
 }
 
 /** The port an earlier export into `outDir` was built for, or null when there is none. */
 export function builtPort(outDir: string): number | null {
-  const path = join(ROOT, outDir, BUILD_INFO);
-  if (!existsSync(path) || !existsSync(join(ROOT, outDir, 'index.html'))) return null;
+  const path = join(resolve(ROOT, outDir), BUILD_INFO);
+  if (!existsSync(path) || !existsSync(join(resolve(ROOT, outDir), 'index.html'))) return null;
   try {
     const info = JSON.parse(readFileSync(path, 'utf8')) as Partial<BuildInfo>;
     return typeof info.port === 'number' && info.port > 0 ? info.port : null;
