@@ -394,3 +394,30 @@ export function findRegion(
   }
   return { provinsi, kabupaten, kecamatan, kelurahan };
 }
+
+/** Names by id, per level, for naming the regions of a stored record. */
+export interface RegionNames {
+  provinsi: Map<string, string>;
+  kabupaten: Map<string, string>;
+  kecamatan: Map<string, string>;
+  kelurahan: Map<string, string>;
+}
+
+export function regionNames(data: RegionData): RegionNames {
+  const names: RegionNames = {
+    provinsi: new Map(data.provinsi.map((p) => [p.id_provinsi, p.nama_provinsi])),
+    kabupaten: new Map(),
+    kecamatan: new Map(),
+    kelurahan: new Map(),
+  };
+  for (const list of data.kabupaten.values()) {
+    for (const k of list) names.kabupaten.set(k.id_kabkota, k.nama_kabupaten);
+  }
+  for (const list of data.kecamatan.values()) {
+    for (const k of list) names.kecamatan.set(k.id_kecamatan, k.nama_kecamatan);
+  }
+  for (const list of data.kelurahan.values()) {
+    for (const k of list) names.kelurahan.set(k.id_kelurahan, k.nama_kelurahan);
+  }
+  return names;
+}

@@ -137,6 +137,58 @@ export interface KelurahanOption {
   kode_pos: string;
 }
 
+// --- ID-card OCR (/thirdparty/ocr-ktp, /thirdparty/ocr-ktp-pasangan) ---
+
+/** What the card reading gives, without the debtor's or the spouse's key prefix. */
+export type KtpReadingField =
+  | 'no_ktp'
+  | 'nama_lengkap'
+  | 'tempat_lahir'
+  | 'tgl_lahir'
+  | 'jenis_kelamin'
+  | 'alamat_ktp'
+  | 'rt_ktp'
+  | 'rw_ktp'
+  | 'provinsi_ktp'
+  | 'nama_provinsi'
+  | 'kabupaten_ktp'
+  | 'nama_kabupaten'
+  | 'kecamatan_ktp'
+  | 'nama_kecamatan'
+  | 'kelurahan_ktp'
+  | 'nama_kelurahan'
+  | 'kode_pos_ktp';
+
+/** The debtor's reading also names religion and marital status. */
+export type KtpCadebField = KtpReadingField | 'agama' | 'status_pernikahan';
+
+/** `data` of /thirdparty/ocr-ktp: any key may be missing or null; region ids as the lists hold them. */
+export interface KtpOcrData {
+  customResponse: { [K in `cadeb_${KtpCadebField}`]?: ReplyId | null };
+  /** The OCR service's raw reading; the app reads only `occupation`. */
+  originalResponse: { occupation?: string | null; [key: string]: unknown };
+}
+
+/** `data` of /thirdparty/ocr-ktp-pasangan. */
+export interface KtpOcrPasanganData {
+  customResponse: { [K in `pasangan_cadeb_${KtpReadingField}`]?: ReplyId | null };
+  /** The app reads only `pasangan_occupation`. */
+  originalResponse: { pasangan_occupation?: string | null; [key: string]: unknown };
+}
+
+export type KtpOcrReply = Reply<KtpOcrData>;
+export type KtpOcrPasanganReply = Reply<KtpOcrPasanganData>;
+
+// --- creating and saving an application ---
+
+/** POST pengajuan-so */
+export interface PengajuanTambahData {
+  aplikasi_id: ReplyId;
+}
+
+/** PATCH pengajuan-so/update/{id}: only `status` and `message`. */
+export type PengajuanUpdateReply = Reply;
+
 // --- one application (pengajuan-so/edit/{id}) ---
 
 // The record and its detail are described once, beside the record's key table.
