@@ -8,6 +8,7 @@ import type { RouteName } from '@/app/routes';
 import TemplateScreen from '@/app/TemplateScreen';
 import View_image from '@/app/View_image';
 import Webview from '@/app/Webview';
+import Form_tambah from '@/intake/Form_tambah';
 import Pengajuan from '@/intake/Pengajuan';
 
 /** The screen behind every route. */
@@ -18,7 +19,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   WebviewScreen: Webview,
   PengajuanScreen: Pengajuan,
   NotifikasiScreen: Notifikasi,
-  Form_tambahScreen: EmptyScreen,
+  Form_tambahScreen: Form_tambah,
   Form_ubahScreen: EmptyScreen,
   LoginScreen: Login,
   PersetujuanScreen: EmptyScreen,

@@ -1,0 +1,52 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
+import { FormStyles } from '@/components/form/formStyles';
+import From_tambah_identitas_cadeb from '@/intake/From_tambah_identitas_cadeb';
+import From_tambah_pengajuan from '@/intake/From_tambah_pengajuan';
+import {
+  STEP_IDENTITAS_CADEB,
+  STEP_IDENTITAS_PASANGAN,
+  STEP_PENGAJUAN,
+  initialWizardHubState,
+  takeHandOver,
+  type DataPengajuanPayload,
+  type WizardHubState,
+} from '@/intake/wizard/handOver';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Form_tambahScreen'>;
+
+function crumbs(showTabPasangan: boolean): Crumb[] {
+  return [
+    { label: 'Pengajuan', step: STEP_PENGAJUAN },
+    { label: 'Identitas', step: STEP_IDENTITAS_CADEB },
+    { label: 'Pasangan', step: STEP_IDENTITAS_PASANGAN, shown: showTabPasangan },
+    { label: 'Kapasitas', step: 'form_kapasitas' },
+    { label: 'Agunan' },
+    { label: 'Struktur Pinjaman' },
+    { label: 'Penyimpangan' },
+    { label: 'Lampiran' },
+  ];
+}
+
+/** The new-application wizard: the draft, the crumb bar and the one step on screen. */
+export default function Form_tambah(_props: Props) {
+  const [hub, setHub] = useState<WizardHubState>(initialWizardHubState);
+
+  // A payload naming the step on screen keeps that step mounted with its state.
+  const handleDataPengajuan = useCallback((payload: DataPengajuanPayload) => {
+    setHub(takeHandOver(payload));
+  }, []);
+
+  const step = { handleDataPengajuan, dataAplikasi: hub.dataAplikasi };
+  return (
+    <View style={FormStyles.page}>
+      <CrumbBar crumbs={crumbs(hub.showTabPasangan)} selected={hub.tabSelected} />
+      {hub.tabSelected === STEP_PENGAJUAN && <From_tambah_pengajuan {...step} />}
+      {hub.tabSelected === STEP_IDENTITAS_CADEB && <From_tambah_identitas_cadeb {...step} />}
+    </View>
+  );
+}

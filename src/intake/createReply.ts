@@ -1,0 +1,13 @@
+// Reading the create reply: the new application's id, as the server sends it.
+import type { Id } from '@/app/routes';
+import { isPlainObject, type ResponseEnvelope } from '@/server/envelope';
+
+/** `data.aplikasi_id` when it is a usable id (a number or a non-empty text), else undefined. */
+export function aplikasiIdOf(body: ResponseEnvelope): Id | undefined {
+  const data = body.data;
+  if (!isPlainObject(data)) return undefined;
+  const id = data.aplikasi_id;
+  if (typeof id === 'number' && Number.isFinite(id)) return id;
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return undefined;
+}

@@ -1,0 +1,17 @@
+// What every step of the new-application wizard receives from its hub.
+import type { AplikasiDraft } from '@/intake/wizard/draft';
+import type { DataPengajuanPayload } from '@/intake/wizard/handOver';
+
+export interface WizardStepProps {
+  /** The hub's callback: takes the step's hand-over. */
+  handleDataPengajuan: (payload: DataPengajuanPayload) => void;
+  /** The hub's record: empty, or the one draft. A step reads it once, when it is created. */
+  dataAplikasi: AplikasiDraft[];
+}
+
+/** The values of `keys` out of a form's values. */
+export function pick<K extends string>(values: Record<string, unknown>, keys: readonly K[]) {
+  const out: Partial<Record<K, unknown>> = {};
+  for (const key of keys) out[key] = values[key];
+  return out;
+}
