@@ -12,6 +12,7 @@ import { registerAplikasi } from './routes/aplikasi';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
 import { registerMaster } from './routes/master';
 import { registerNotifikasi } from './routes/notifikasi';
+import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
 import { registerTestControls, takeFault } from './testControls';
 import { createState, type Fault, type ServerState, type UploadedFile } from './state';
@@ -140,6 +141,7 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerAplikasi(api, state);
   registerMaster(api, state);
   registerPengajuan(api, state);
+  registerOcr(api, state);
 
   api.setNotFoundHandler((_request, reply) => {
     reply.code(404).send(refused('Alamat tidak ditemukan'));
