@@ -6,9 +6,9 @@ export interface FormStepBarProps {
   /** The left button's text ("Sebelumnya"); no left button when left out. */
   backLabel?: string;
   onBack?: () => void;
-  /** "Selanjutnya", "Simpan dan Lanjutkan", ... */
-  nextLabel: string;
-  onNext: () => void;
+  /** "Selanjutnya", "Simpan dan Lanjutkan", ...; no forward button when left out (last step). */
+  nextLabel?: string;
+  onNext?: () => void;
   disabled?: boolean;
 }
 
@@ -21,7 +21,9 @@ export function FormStepBar({ backLabel, onBack, nextLabel, onNext, disabled }: 
       ) : (
         <View />
       )}
-      <StepButton label={nextLabel} onPress={onNext} style={styles.next} disabled={disabled} />
+      {nextLabel !== undefined && (
+        <StepButton label={nextLabel} onPress={onNext} style={styles.next} disabled={disabled} />
+      )}
     </View>
   );
 }

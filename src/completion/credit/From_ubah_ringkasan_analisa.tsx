@@ -1,0 +1,16 @@
+import { CreditStepBar } from '@/completion/credit/CreditStepBar';
+import type { SectionProps } from '@/completion/sectionProps';
+
+/** The qualitative analysis (step `form_ringkasan_analisa`). */
+export default function From_ubah_ringkasan_analisa({
+  handleDataPengajuan,
+  dataAplikasi,
+}: SectionProps) {
+  return (
+    <CreditStepBar
+      section="qualitative"
+      handleDataPengajuan={handleDataPengajuan}
+      dataAplikasi={dataAplikasi}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { CreditStepBar } from '@/completion/credit/CreditStepBar';
+import type { SectionProps } from '@/completion/sectionProps';
+
+/** The loan structure with life and fire insurance (step `form_struktur_pinjaman`). */
+export default function From_ubah_struktur_pinjaman({
+  handleDataPengajuan,
+  dataAplikasi,
+}: SectionProps) {
+  return (
+    <CreditStepBar
+      section="loanStructure"
+      handleDataPengajuan={handleDataPengajuan}
+      dataAplikasi={dataAplikasi}
+    />
+  );
+}

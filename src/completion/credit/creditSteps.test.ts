@@ -1,0 +1,39 @@
+import { CREDIT_STEPS, passOn } from '@/completion/credit/creditSteps';
+import { RECORD_KEYS, type ServedAplikasi } from '@/completion/record';
+
+const record = (status: string): ServedAplikasi => ({
+  cadeb_status_pernikahan: status,
+  data_keuangan_no_rekening_bank: '0123',
+  status_aplikasi: '0',
+});
+
+test.each([
+  ['MENIKAH', 'form_identitas_pasangan'],
+  ['BELUM MENIKAH', 'form_identitas_cadeb'],
+  ['JANDA', 'form_identitas_cadeb'],
+])('"Sebelumnya" of the capacity section for a debtor "%s" leads to %s', (status, step) => {
+  expect(CREDIT_STEPS.finance.back([record(status)])).toBe(step);
+});
+
+test('the credit sections walk the crumb bar from Kapasitas to Lampiran and back', () => {
+  const order = [
+    'form_kapasitas',
+    'form_ringkasan_analisa',
+    'form_agunan',
+    'form_struktur_pinjaman',
+    'form_penyimpangan',
+    'form_lampiran',
+  ];
+  const sections = Object.values(CREDIT_STEPS);
+  expect(sections.map((s) => s.next)).toEqual([...order.slice(1), null]);
+  expect(sections.slice(1).map((s) => s.back([]))).toEqual(order.slice(0, -1));
+});
+
+test('a step-bar hand-over passes the whole record on as the hub holds it', () => {
+  const payload = passOn('finance', 'form_ringkasan_analisa', [record('MENIKAH')]);
+  expect(payload.tabSelected).toBe('form_ringkasan_analisa');
+  expect(payload.showTabPasangan).toBe(true);
+  expect(Object.keys(payload.data[0])).toEqual(RECORD_KEYS);
+  expect(payload.data[0].data_keuangan_no_rekening_bank).toBe('0123');
+  expect(payload.data[0].kapasitas_bulanan_pemasukan_total).toBeNull();
+});

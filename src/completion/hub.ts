@@ -1,0 +1,92 @@
+// The completion hub's state: what the load of `pengajuan-so/edit/{id}` puts in it, how a
+// section's hand-over and the two list callbacks replace parts of it, and the crumb bar.
+import type { Crumb } from '@/components/form/CrumbBar';
+import {
+  SECTIONS,
+  STATUS_MENIKAH,
+  type AgunanItem,
+  type AplikasiRecord,
+  type DataPengajuanPayload,
+  type FileLainnyaItem,
+  type NotesTerakhir,
+  type ServedAplikasi,
+} from '@/completion/record';
+import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
+
+export interface HubState {
+  loading: boolean;
+  /** Step key of the section shown; empty until the load succeeds. */
+  tabSelected: string;
+  showTabPasangan: boolean;
+  /** After the load: exactly one record. */
+  dataAplikasi: readonly ServedAplikasi[];
+  /** After the load: one element, the application's collateral list. */
+  dataAgunan: AgunanItem[][];
+  /** The last return note as its one element, or empty. */
+  notes: NotesTerakhir[];
+  statusAplikasi: unknown;
+  dataFileLainnya: FileLainnyaItem[];
+}
+
+export const initialHubState: HubState = {
+  loading: true,
+  tabSelected: '',
+  showTabPasangan: false,
+  dataAplikasi: [],
+  dataAgunan: [],
+  notes: [],
+  statusAplikasi: undefined,
+  dataFileLainnya: [],
+};
+
+export const FIRST_STEP = 'form_pengajuan';
+
+export type DetailLoad = { kind: 'loaded'; state: HubState } | { kind: 'failed'; text: string };
+
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * What the reply of the load does. Only a reply holding `data.aplikasi` opens a section; any
+ * other outcome is told in the alert (the failure's text, the server's refusal, or "Data tidak
+ * ditemukan").
+ */
+export function readDetail(outcome: RequestOutcome): DetailLoad {
+  const data = outcome.response_status === 'success' ? outcome.response_data.data : undefined;
+  if (!isPlainObject(data) || !isPlainObject(data.aplikasi)) {
+    return { kind: 'failed', text: failureText(outcome) };
+  }
+  const aplikasi = data.aplikasi as ServedAplikasi;
+  const note = data.notes_terakhir;
+  return {
+    kind: 'loaded',
+    state: {
+      loading: false,
+      tabSelected: FIRST_STEP,
+      showTabPasangan: aplikasi.cadeb_status_pernikahan === STATUS_MENIKAH,
+      dataAplikasi: [aplikasi],
+      dataAgunan: [listOr<AgunanItem>(data.agunan)],
+      notes: isPlainObject(note) ? [note as unknown as NotesTerakhir] : [],
+      statusAplikasi: aplikasi.status_aplikasi,
+      dataFileLainnya: listOr<FileLainnyaItem>(data.aplikasi_file_lainnya),
+    },
+  };
+}
+
+/** A hand-over replaces the record, the section shown and the "Pasangan" flag in one update. */
+export function takeHandOver(state: HubState, payload: DataPengajuanPayload<AplikasiRecord>) {
+  return {
+    ...state,
+    tabSelected: payload.tabSelected,
+    dataAplikasi: [...payload.data],
+    showTabPasangan: payload.showTabPasangan,
+  };
+}
+
+/** The nine crumbs in step order; "Pasangan" only for a married debtor. */
+export function hubCrumbs(showTabPasangan: boolean): Crumb[] {
+  return SECTIONS.map((s) => ({
+    label: s.crumb,
+    step: s.step,
+    shown: s.name === 'spouse' ? showTabPasangan : true,
+  }));
+}
