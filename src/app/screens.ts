@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 
 import Auth from '@/app/Auth';
 import EmptyScreen from '@/app/EmptyScreen';
@@ -6,13 +6,25 @@ import Login from '@/app/Login';
 import Notifikasi from '@/app/Notifikasi';
 import type { RouteName } from '@/app/routes';
 import TemplateScreen from '@/app/TemplateScreen';
-import View_image from '@/app/View_image';
-import Webview from '@/app/Webview';
-import Form_tambah from '@/intake/Form_tambah';
-import Pengajuan from '@/intake/Pengajuan';
+
+type Screen = ComponentType<any>;
+
+/** Screens past the menu load on first use, so start-up carries only the shell. */
+function later(load: () => Promise<{ default: Screen }>): Screen {
+  const Lazy = lazy(load);
+  return function LaterScreen(props: object) {
+    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+  };
+}
+
+const Pengajuan = later(() => import('@/intake/Pengajuan'));
+const Form_tambah = later(() => import('@/intake/Form_tambah'));
+const Form_ubah = later(() => import('@/completion/Form_ubah'));
+const View_image = later(() => import('@/app/View_image'));
+const Webview = later(() => import('@/app/Webview'));
 
 /** The screen behind every route. */
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
+export const SCREENS: Record<RouteName, Screen> = {
   AuthScreen: Auth,
   HomeScreen: TemplateScreen,
   ViewImageScreen: View_image,
@@ -20,7 +32,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   PengajuanScreen: Pengajuan,
   NotifikasiScreen: Notifikasi,
   Form_tambahScreen: Form_tambah,
-  Form_ubahScreen: EmptyScreen,
+  Form_ubahScreen: Form_ubah,
   LoginScreen: Login,
   PersetujuanScreen: EmptyScreen,
   PersetujuanDetailScreen: EmptyScreen,
