@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { ImageWithProgress } from '@/platform/ImageWithProgress';
-import { isWebAddress } from '@/server/addresses';
+import { isWebAddress } from '@/platform/webAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ViewImageScreen'>;
 

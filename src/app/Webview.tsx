@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { useLogin } from '@/app/store';
 import { WebView } from '@/platform/WebView';
-import { originOf } from '@/server/addresses';
+import { webOrigin } from '@/platform/webAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebviewScreen'>;
 
@@ -14,7 +14,7 @@ export default function Webview({ route }: Props) {
   return (
     <View style={styles.fill}>
       {/* keyed by url so a second opening loads afresh */}
-      <WebView key={url} url={url} allowedOrigin={originOf(API_URL)} style={styles.fill} />
+      <WebView key={url} url={url} allowedOrigin={webOrigin(API_URL) ?? ''} style={styles.fill} />
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { webOrigin } from '@/platform/webAddress';
+
 // Settings come from the build environment (EXPO_PUBLIC_*); the defaults point at the stand-in
 // bank server on loopback so a fresh checkout runs without any setup.
 
@@ -25,17 +27,18 @@ export function isLoopbackHost(hostname: string): boolean {
 
 /** The server base must be https, or plain http on a loopback address for development. */
 export function checkApiUrl(value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
+  // Parsed by hand: React Native's URL class does not parse hosts.
+  const origin = webOrigin(value);
+  if (!origin) {
     throw new ConfigError(`EXPO_PUBLIC_API_URL is not a valid address: "${value}"`);
   }
   if (!value.endsWith('/')) {
     throw new ConfigError(`EXPO_PUBLIC_API_URL must end with "/": "${value}"`);
   }
-  if (url.protocol === 'https:') return value;
-  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return value;
+  const [scheme, authority] = origin.split('://');
+  const host = authority.replace(/:\d+$/, '');
+  if (scheme === 'https') return value;
+  if (scheme === 'http' && isLoopbackHost(host)) return value;
   throw new ConfigError(
     `EXPO_PUBLIC_API_URL must use https (plain http only on a loopback address): "${value}"`,
   );

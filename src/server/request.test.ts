@@ -117,7 +117,7 @@ describe('addresses', () => {
     );
     expect(endpoint('', 'thirdparty', 'ocr-ktp')).toBe(api + '/thirdparty/ocr-ktp');
     expect(withQuery(api + 'aplikasi/', { params: 'a & b#c' })).toBe(
-      api + 'aplikasi/?params=a+%26+b%23c',
+      api + 'aplikasi/?params=a%20%26%20b%23c',
     );
     expect(withQuery(api + 'aplikasi?page=2', { params: '' })).toBe(
       api + 'aplikasi?page=2&params=',

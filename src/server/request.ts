@@ -3,6 +3,7 @@ import type { RequestFailure, RequestOutcome, ResponseEnvelope } from '@/server/
 import { isPlainObject } from '@/server/envelope';
 import { STORAGE_KEYS, storage } from '@/platform/storage';
 import { appendFile, type PickedFile } from '@/platform/files';
+import { isUnderOrigin } from '@/platform/webAddress';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type Segment = string | number;
@@ -24,9 +25,9 @@ export function endpoint(...segments: Segment[]): string {
 
 /** Appends query values, encoded, to an address that may already hold a query part. */
 export function withQuery(url: string, query: Record<string, string | number>): string {
-  const qs = new URLSearchParams(
-    Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]),
-  ).toString();
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
   if (!qs) return url;
   const joiner = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?';
   return url + joiner + qs;
@@ -34,11 +35,7 @@ export function withQuery(url: string, query: Record<string, string | number>): 
 
 /** True when `url` is on the bank server's own origin (the only place the token may go). */
 export function isApiOrigin(url: string, base: string = apiUrl()): boolean {
-  try {
-    return new URL(url).origin === new URL(base).origin;
-  } catch {
-    return false;
-  }
+  return isUnderOrigin(url, base);
 }
 
 export function readToken(): Promise<string | null> {
