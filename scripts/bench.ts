@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../devserver/server';
 import { DEMO_PASSWORD, PHONE_VIEWPORT, signIn } from '../e2e/flows';
+import { choose, openWizard } from '../e2e/wizardFlows';
 import { launchChromium } from './chromium';
 import {
   ROOT,
@@ -233,12 +234,117 @@ const applicationList: Measurement = {
   },
 };
 
+/** The lists the debtor step asks for when it opens (none hangs on a choice yet). */
+const DEBTOR_OPENING_LISTS = [
+  'master/show-provinsi',
+  'master/find-agama',
+  'master/find-waktu-terbaik-menghubungi',
+  'master/find-pendidikan-terakhir',
+  'master/find-alamat-korespendensi',
+  'master/jenis-komoditi',
+  'master/find-collateral',
+  'master/find-lokasi-jaminan',
+];
+const TYPED_CHARACTERS = 'SITI AMINAH BINTI RU';
+const OPENINGS = 5;
+
+/** Resolves after the next frame has been drawn. */
+const afterPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      ),
+  );
+
+/**
+ * The wizard's debtor step: from the tap on "Selanjutnya" until its eight opening lists have
+ * arrived and been drawn, and how long one keystroke in one of its inputs takes to be painted.
+ */
+const debtorStep: Measurement = {
+  name: 'debtor step',
+  async measure({ browser, origin }) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      await openWizard(page);
+      await choose(page, 'Developer', 'D003 - PERUMDA PASAR JAYA');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const back = page.getByRole('button', { name: 'Sebelumnya', exact: true });
+      const next = page.getByRole('button', { name: 'Selanjutnya', exact: true });
+
+      const openings: number[] = [];
+      for (let run = 0; run < OPENINGS; run += 1) {
+        if (run > 0) {
+          await back.click();
+          await next.waitFor();
+        }
+        const replies = DEBTOR_OPENING_LISTS.map((path) =>
+          page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path)),
+        );
+        const started = await page.evaluate(() => performance.now());
+        await next.click();
+        await Promise.all(replies);
+        await page.getByText('Data Identitas Calon Debitur', { exact: true }).waitFor();
+        openings.push((await afterPaint(page)) - started);
+      }
+
+      const name = page.getByPlaceholder('Masukan Nama Sesuai KTP', { exact: true });
+      await name.click();
+      // Keydown to the first frame drawn after the input event, measured in the page.
+      await page.evaluate(() => {
+        const w = window as unknown as { keyAt: number; latencies: number[] };
+        w.latencies = [];
+        document.addEventListener('keydown', (event) => (w.keyAt = event.timeStamp), true);
+        document.addEventListener(
+          'input',
+          () => {
+            const at = w.keyAt;
+            requestAnimationFrame(() =>
+              setTimeout(() => w.latencies.push(performance.now() - at), 0),
+            );
+          },
+          true,
+        );
+      });
+      for (let i = 0; i < TYPED_CHARACTERS.length; i += 1) {
+        await page.keyboard.type(TYPED_CHARACTERS[i]);
+        await page.waitForFunction(
+          (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
+          i + 1,
+        );
+      }
+      const latencies = (await page.evaluate(
+        () => (window as unknown as { latencies: number[] }).latencies,
+      )) as number[];
+      if ((await name.inputValue()) !== TYPED_CHARACTERS) throw new Error('typing was lost');
+      return [
+        {
+          name: `Open the debtor step with its ${DEBTOR_OPENING_LISTS.length} lists (median of ${OPENINGS}, CPU ${CPU_SLOWDOWN}× slower)`,
+          value: `${Math.round(median(openings))} ms`,
+          note: `runs: ${openings.map((ms) => Math.round(ms)).join(', ')} ms`,
+        },
+        {
+          name: `Keystroke to paint in the debtor step (median of ${latencies.length}, CPU ${CPU_SLOWDOWN}× slower)`,
+          value: `${median(latencies).toFixed(1)} ms`,
+          note: `max ${Math.max(...latencies).toFixed(1)} ms`,
+        },
+      ];
+    } finally {
+      await context.close();
+    }
+  },
+};
+
 const MEASUREMENTS: Measurement[] = [
   webInitialJs,
   androidBundle,
   coldLoad,
   heapAfterSignIn,
   applicationList,
+  debtorStep,
 ];
 
 async function main(): Promise<void> {
