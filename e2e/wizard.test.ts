@@ -84,6 +84,7 @@ test('an unmarried debtor: header, debtor step, create, and the new application 
   // Product and purpose take the first entries while nothing is chosen.
   await showing(page, 'Produk', 'KREDIT MODAL KERJA PASAR');
   await showing(page, 'Tujuan', 'MODAL KERJA');
+  await shot(page, 'wizard/header-step');
   assert.equal(await shownOn(page, 'Developer'), 'Pilih Developer');
   await choose(page, 'Tujuan', 'RENOVASI TEMPAT USAHA', 'renov');
   await toDebtorStep(page);
@@ -104,6 +105,7 @@ test('an unmarried debtor: header, debtor step, create, and the new application 
   assert.equal(await field(page, 'Masukan Kode Pos Domisili').inputValue(), '12850');
   await choose(page, 'Alamat Korespondensi', 'ALAMAT KTP');
   await choose(page, 'Komoditi Usaha', 'SEMBAKO');
+  await shot(page, 'wizard/debtor-step-business');
   assert.equal(await field(page, 'Alamat Tempat Usaha').inputValue(), 'P0302 - PASAR JATINEGARA');
 
   await tap(shown(button(page, 'Simpan dan Lanjutkan')));

@@ -86,4 +86,15 @@ describe('DropdownSelector', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kabupaten/Kota KTP' }));
     expect(screen.getByPlaceholderText('Pencarian...').props.value).toBe('');
   });
+
+  test('a list of 7,000 villages draws a window of rows, and the search reaches the last one', () => {
+    const villages = Array.from({ length: 7000 }, (_, i) => `DESA ${String(i).padStart(4, '0')}`);
+    const { onSelect } = setup({ data: villages });
+    fireEvent.press(screen.getByRole('button', { name: 'Kabupaten/Kota KTP' }));
+    expect(screen.getAllByRole('button', { name: /^DESA / }).length).toBeLessThan(100);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Pencarian...'), '6999');
+    fireEvent.press(screen.getByRole('button', { name: 'DESA 6999' }));
+    expect(onSelect).toHaveBeenCalledWith('DESA 6999', 6999);
+  });
 });
