@@ -6,6 +6,7 @@ jest.mock('@/platform/linking', () => jest.requireActual('@/platform/testing/lin
 jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/testing/backButton'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/testing/files'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/testing/camera'));
 
 // The web view's native module is absent under jest; a plain host element keeps its props visible.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));

@@ -1,0 +1,122 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { CameraApi, CaptureOptions, CaptureResult } from '@/platform/camera';
+import { captureName } from '@/platform/captureName';
+import { isInCache } from '@/platform/cachePath';
+import { fitWithin, type PictureLimits } from '@/platform/pictureSize';
+
+// The app's copies live in one folder of its cache, which the OS may also empty when space runs low.
+const CAPTURE_FOLDER = 'capture';
+
+function errorText(e: unknown): string {
+  if (e instanceof Error && e.message) return e.message;
+  return typeof e === 'string' && e !== '' ? e : 'Unknown error';
+}
+
+function captureFolder(): Directory {
+  const folder = new Directory(Paths.cache, CAPTURE_FOLDER);
+  folder.create({ intermediates: true, idempotent: true });
+  return folder;
+}
+
+/** Moves (or, outside the cache, copies) the picker's file into the app's folder. */
+async function takeOver(uri: string, type: string): Promise<File> {
+  const source = new File(uri);
+  const copy = new File(captureFolder(), captureName(type));
+  if (isInCache(uri, Paths.cache.uri)) await source.move(copy);
+  else await source.copy(copy);
+  return copy;
+}
+
+function dropPickerFile(uri: string): void {
+  try {
+    if (!isInCache(uri, Paths.cache.uri)) return;
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // Left to the OS, which empties the cache when it needs the space.
+  }
+}
+
+/** Scales the photo down to the limits and saves it once as a JPEG. */
+async function shrink(
+  uri: string,
+  type: string,
+  limits: PictureLimits,
+): Promise<{ file: File; preview: string; type: string }> {
+  const refs: ImageRef[] = [];
+  try {
+    // The decoded picture's own size, after the camera's rotation is applied.
+    const original = await ImageManipulator.manipulate(uri).renderAsync();
+    refs.push(original);
+    const size = fitWithin(original, limits);
+    if (!size.scaled) {
+      const file = await takeOver(uri, type);
+      return { file, preview: `data:${type};base64,${await file.base64()}`, type };
+    }
+    const scaled = await ImageManipulator.manipulate(original)
+      .resize({ width: size.width, height: size.height })
+      .renderAsync();
+    refs.push(scaled);
+    const saved = await scaled.saveAsync({
+      compress: limits.quality,
+      format: SaveFormat.JPEG,
+      base64: true,
+    });
+    const file = await takeOver(saved.uri, 'image/jpeg');
+    dropPickerFile(uri);
+    return { file, preview: `data:image/jpeg;base64,${saved.base64 ?? ''}`, type: 'image/jpeg' };
+  } finally {
+    refs.forEach((ref) => ref.release());
+  }
+}
+
+async function capture(
+  open: () => Promise<ImagePicker.ImagePickerResult>,
+  options: CaptureOptions | undefined,
+): Promise<CaptureResult> {
+  try {
+    const result = await open();
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return { kind: 'cancelled' };
+    const type = asset.mimeType ?? 'image/jpeg';
+    if (options?.resize) {
+      const shrunk = await shrink(asset.uri, type, options.resize);
+      const file = { uri: shrunk.file.uri, type: shrunk.type, name: shrunk.file.name };
+      return { kind: 'picked', file, preview: shrunk.preview };
+    }
+    const copy = await takeOver(asset.uri, type);
+    return { kind: 'picked', file: { uri: copy.uri, type, name: copy.name } };
+  } catch (e) {
+    return { kind: 'error', message: errorText(e) };
+  }
+}
+
+// The photo is compressed once, when it is scaled down, not also by the camera.
+const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 1,
+  exif: false,
+  allowsEditing: false,
+};
+
+export const camera: CameraApi = {
+  requestCameraPermission: async (rationale) => {
+    if (Platform.OS === 'android') {
+      // Android shows the explanation itself, only when the user refused once before.
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.CAMERA,
+        rationale,
+      );
+      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    }
+    const { granted } = await ImagePicker.requestCameraPermissionsAsync();
+    return granted ? 'granted' : 'denied';
+  },
+  launchCamera: (options) => capture(() => ImagePicker.launchCameraAsync(PICKER_OPTIONS), options),
+  launchImageLibrary: (options) =>
+    capture(() => ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS), options),
+};
