@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SECTION_PAYLOAD_KEYS } from '@/completion/record';
+
+import {
+  button,
+  fault,
+  gone,
+  openApp,
+  requestsTo,
+  reset,
+  seen,
+  serverState,
+  setupBrowser,
+  shot,
+  signIn,
+  tap,
+  text,
+} from './harness';
+import { choose, field, shown, showing } from './wizardFlows';
+
+setupBrowser();
+beforeEach(reset);
+
+type StoredRecord = Record<string, string | number | null>;
+interface Stored {
+  id: number;
+  record: StoredRecord;
+  notes: { notes: string }[];
+}
+
+// Seeded drafts of the demo officer (see devserver/seed/applications.ts).
+const MARRIED_WITH_NOTE = 33;
+const SINGLE_NO_NOTE = 34;
+
+const CRUMBS = [
+  'Pengajuan',
+  'Identitas',
+  'Kapasitas',
+  'Ringkasan Analisa',
+  'Agunan',
+  'Struktur Pinjaman',
+  'Penyimpangan',
+  'Lampiran',
+];
+
+async function stored(id: number): Promise<Stored> {
+  const app = ((await serverState()) as Stored[]).find((a) => a.id === id);
+  assert.ok(app, `the server holds application ${id}`);
+  return app;
+}
+
+/** Signs in, opens the application list and taps the card of application `id`. */
+async function tapDraft(page: Page, id: number): Promise<void> {
+  const { record } = await stored(id);
+  await openAppSignedIn(page);
+  await tap(page.getByRole('button').filter({ has: text(page, String(record.passcode)) }));
+}
+
+async function openAppSignedIn(page: Page): Promise<void> {
+  await signIn(page);
+  await tap(button(page, 'Pengajuan'));
+  await seen(shown(button(page, 'Pengajuan Baru')));
+  await gone(text(page, 'Memuat Data...'));
+}
+
+/** Opens draft `id` in the hub and waits for its header section. */
+async function openDraft(id: number): Promise<Page> {
+  const page = await openApp();
+  await tapDraft(page, id);
+  await seen(shown(text(page, 'Data Pengajuan')));
+  return page;
+}
+
+/** The crumbs drawn highlighted (bold 16 in "#09f"), visible ones only. */
+function highlighted(page: Page): Promise<string[]> {
+  const labels = [...CRUMBS, 'Pasangan'];
+  return page.evaluate(
+    (names) =>
+      [...document.querySelectorAll('div')]
+        .filter((el) => {
+          const style = getComputedStyle(el);
+          return (
+            names.includes(el.textContent ?? '') &&
+            el.childElementCount === 0 &&
+            el.getBoundingClientRect().height > 0 &&
+            style.color === 'rgb(0, 153, 255)' &&
+            style.fontSize === '16px'
+          );
+        })
+        .map((el) => el.textContent ?? ''),
+    labels,
+  );
+}
+
+const title = (page: Page, value: string) => seen(shown(text(page, value)));
+const crumb = (page: Page, label: string) => shown(text(page, label));
+const patches = (id: number) => requestsTo(`pengajuan-so/update/${id}`, 'PATCH');
+
+async function toDebtor(page: Page): Promise<void> {
+  await tap(shown(button(page, 'Selanjutnya')));
+  await title(page, 'Data Identitas Calon Debitur');
+}
+
+/** Taps the visible "Simpan" and waits until its toast has shown and the button reads "Simpan". */
+async function simpan(page: Page, toast: string): Promise<void> {
+  await tap(shown(button(page, 'Simpan')));
+  await seen(text(page, toast));
+  await seen(shown(button(page, 'Simpan')));
+}
+
+test('a draft with a return note opens on its header with the note above it', async () => {
+  const { record, notes } = await stored(MARRIED_WITH_NOTE);
+  const page = await openDraft(MARRIED_WITH_NOTE);
+  await seen(page.getByRole('heading', { name: 'Lengkapi Data Pengajuan', exact: true }));
+  for (const label of [...CRUMBS, 'Pasangan']) await seen(crumb(page, label));
+  await seen(text(page, 'Catatan:'));
+  await seen(text(page, notes[notes.length - 1].notes));
+  await showing(page, 'Developer', String(record.nama_developer));
+  await showing(page, 'Pasar', String(record.nama_pasar));
+  await showing(page, 'Produk', String(record.nama_produk));
+  await showing(page, 'Tujuan', String(record.tujuan_pengajuan));
+  assert.deepEqual(await highlighted(page), ['Pengajuan']);
+  await shot(page, 'look/completion-hub');
+  // The note stays above the next section too.
+  await toDebtor(page);
+  await seen(text(page, 'Catatan:'));
+  // A draft without a note shows no box.
+  const other = await openDraft(SINGLE_NO_NOTE);
+  await seen(crumb(other, 'Lampiran'));
+  assert.equal(await text(other, 'Catatan:').count(), 0);
+  assert.equal(await crumb(other, 'Pasangan').count(), 0);
+});
+
+test('each identity section saves its own keys and the server stores them', async () => {
+  const id = MARRIED_WITH_NOTE;
+  const before = (await stored(id)).record;
+  const page = await openDraft(id);
+
+  await choose(page, 'Produk', 'KREDIT RENOVASI LOS');
+  await choose(page, 'Tujuan', 'TAKE OVER PINJAMAN');
+  await simpan(page, 'Data berhasil diperbarui');
+  let sent = await patches(id);
+  assert.deepEqual(Object.keys(sent[0].body as object), SECTION_PAYLOAD_KEYS.header);
+  let now = (await stored(id)).record;
+  assert.equal(String(now.jenis_produk), '4');
+  assert.equal(now.nama_produk, 'KREDIT RENOVASI LOS');
+  assert.equal(now.tujuan_pengajuan, 'TAKE OVER PINJAMAN');
+  assert.equal(now.cadeb_nama_lengkap, before.cadeb_nama_lengkap, 'no debtor key was sent');
+
+  await toDebtor(page);
+  await shot(page, 'look/completion-debtor');
+  await field(page, 'Masukan Nama Sesuai KTP').fill('SITI RAHMAWATI');
+  await choose(page, 'Pendidikan Terakhir', 'S1');
+  await shown(button(page, 'Simpan')).scrollIntoViewIfNeeded();
+  await shot(page, 'look/completion-debtor-end');
+  await simpan(page, 'Data berhasil diperbarui');
+  sent = await patches(id);
+  const debtorBody = sent[1].body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(debtorBody), SECTION_PAYLOAD_KEYS.debtor);
+  assert.ok(['L', 'P'].includes(String(debtorBody.cadeb_jenis_kelamin)), 'sex goes as its code');
+  now = (await stored(id)).record;
+  assert.equal(now.cadeb_nama_lengkap, 'SITI RAHMAWATI');
+  assert.equal(now.cadeb_pendidikan_terakhir, 'S1');
+  assert.equal(now.cadeb_jenis_kelamin, before.cadeb_jenis_kelamin);
+  assert.equal(now.pasangan_cadeb_nama_usaha, before.pasangan_cadeb_nama_usaha);
+
+  await tap(shown(button(page, 'Selanjutnya')));
+  await title(page, 'Data Identitas Pasangan');
+  await shot(page, 'look/completion-spouse');
+  await field(page, 'Masukan Nama Usaha Pasangan').fill('WARUNG BERKAH');
+  await field(page, 'Masukan No Seluler Pasangan').fill('081299990000');
+  await simpan(page, 'Data berhasil diperbarui');
+  sent = await patches(id);
+  assert.equal(sent.length, 3);
+  const spouseBody = sent[2].body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(spouseBody), SECTION_PAYLOAD_KEYS.spouse);
+  now = (await stored(id)).record;
+  assert.equal(now.pasangan_cadeb_nama_usaha, 'WARUNG BERKAH');
+  assert.equal(now.pasangan_cadeb_no_hp, '081299990000');
+  assert.equal(now.pasangan_cadeb_jenis_kelamin, before.pasangan_cadeb_jenis_kelamin);
+  assert.equal(now.pasangan_cadeb_alamat_domisili, before.pasangan_cadeb_alamat_domisili);
+  assert.equal(now.cadeb_nama_lengkap, 'SITI RAHMAWATI', 'the debtor save stays');
+});
+
+test('an unsaved edit survives "Sebelumnya" and "Selanjutnya" and is never sent', async () => {
+  const id = SINGLE_NO_NOTE;
+  const before = (await stored(id)).record;
+  const page = await openDraft(id);
+  await toDebtor(page);
+  await field(page, 'Masukan Pekerjaan KTP').fill('PENJUAL SAYUR');
+
+  await tap(shown(button(page, 'Sebelumnya')));
+  await title(page, 'Data Pengajuan');
+  await toDebtor(page);
+  assert.equal(await field(page, 'Masukan Pekerjaan KTP').inputValue(), 'PENJUAL SAYUR');
+
+  // An unmarried debtor goes straight on to "Kapasitas" and comes back from it.
+  await tap(shown(button(page, 'Selanjutnya')));
+  await gone(shown(text(page, 'Data Identitas Calon Debitur')));
+  assert.deepEqual(await highlighted(page), ['Kapasitas']);
+  await shot(page, 'look/completion-kapasitas');
+  await tap(shown(button(page, 'Sebelumnya')));
+  await title(page, 'Data Identitas Calon Debitur');
+  assert.equal(await field(page, 'Masukan Pekerjaan KTP').inputValue(), 'PENJUAL SAYUR');
+
+  assert.equal((await patches(id)).length, 0, 'no PATCH went out');
+  assert.equal((await stored(id)).record.cadeb_pekerjaan, before.cadeb_pekerjaan);
+});
+
+test('choosing "MENIKAH" shows "Pasangan" at once and leads to the spouse section', async () => {
+  const id = SINGLE_NO_NOTE;
+  const page = await openDraft(id);
+  await toDebtor(page);
+  assert.equal(await crumb(page, 'Pasangan').count(), 0);
+
+  await choose(page, 'Status Perkawinan KTP', 'MENIKAH');
+  await seen(crumb(page, 'Pasangan'));
+  await title(page, 'Data Identitas Calon Debitur');
+  await choose(page, 'Status Perkawinan KTP', 'JANDA');
+  await gone(crumb(page, 'Pasangan'));
+  await choose(page, 'Status Perkawinan KTP', 'MENIKAH');
+  await seen(crumb(page, 'Pasangan'));
+
+  await tap(shown(button(page, 'Selanjutnya')));
+  await title(page, 'Data Identitas Pasangan');
+  assert.deepEqual(await highlighted(page), ['Pasangan']);
+  assert.equal((await patches(id)).length, 0, 'a status choice sends nothing');
+});
+
+test('a refused save shows the server message and keeps the edits', async () => {
+  const id = SINGLE_NO_NOTE;
+  const before = (await stored(id)).record;
+  const page = await openDraft(id);
+  await toDebtor(page);
+  await field(page, 'Masukan No KTP').fill('31740150');
+  await field(page, 'Masukan Nama Usaha').fill('TOKO BARU');
+  await simpan(page, 'No KTP harus 16 digit angka');
+  assert.equal(await field(page, 'Masukan No KTP').inputValue(), '31740150');
+  assert.equal(await field(page, 'Masukan Nama Usaha').inputValue(), 'TOKO BARU');
+  const now = (await stored(id)).record;
+  assert.equal(now.cadeb_no_ktp, before.cadeb_no_ktp);
+  assert.equal(now.cadeb_nama_usaha, before.cadeb_nama_usaha);
+});
+
+for (const [mode, kind] of [
+  ['html', 'an HTML page'],
+  ['falseNoData', 'a refusal without data'],
+] as const) {
+  test(`a load answered with ${kind} shows the alert and the crumb bar alone`, async () => {
+    await fault({
+      method: 'GET',
+      path: `pengajuan-so/edit/${SINGLE_NO_NOTE}`,
+      mode,
+      message: 'Data pengajuan tidak ditemukan',
+    });
+    const page = await openApp();
+    await tapDraft(page, SINGLE_NO_NOTE);
+    const alert = await seen(page.getByRole('alertdialog', { name: 'Larasena' }));
+    const message = (await alert.innerText()).replace('Larasena', '').replace('OK', '').trim();
+    if (mode === 'falseNoData') assert.equal(message, 'Data pengajuan tidak ditemukan');
+    else assert.ok(message.length > 0, 'the alert tells the failure');
+    assert.doesNotMatch(message, /undefined|\{\}/);
+    await tap(alert.getByRole('button', { name: 'OK', exact: true }));
+    for (const label of CRUMBS) await seen(crumb(page, label));
+    assert.equal(await shown(page.getByRole('progressbar')).count(), 0, 'the spinner is gone');
+    assert.equal(await shown(text(page, 'Data Pengajuan')).count(), 0, 'no section opened');
+    assert.deepEqual(await highlighted(page), []);
+    assert.equal((await requestsTo(`pengajuan-so/edit/${SINGLE_NO_NOTE}`)).length, 1);
+  });
+}
+
+test('a double tap on "Simpan" sends one PATCH and blocks "Selanjutnya" meanwhile', async () => {
+  const id = SINGLE_NO_NOTE;
+  await fault({ method: 'PATCH', path: `pengajuan-so/update/${id}`, mode: 'delay', delayMs: 1500 });
+  const page = await openDraft(id);
+  await shown(button(page, 'Simpan')).dblclick();
+  await seen(shown(button(page, 'Sedang proses...')));
+  await tap(shown(button(page, 'Sedang Proses...')));
+  await seen(text(page, 'Data berhasil diperbarui'));
+  await seen(shown(button(page, 'Selanjutnya')));
+  await title(page, 'Data Pengajuan');
+  assert.equal((await patches(id)).length, 1);
+});
