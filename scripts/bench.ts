@@ -338,6 +338,99 @@ const debtorStep: Measurement = {
   },
 };
 
+const HUB_VISITS = 5;
+/** A seeded draft of the demo officer with a married debtor (devserver/seed/applications.ts). */
+const HUB_DRAFT_ID = 33;
+
+/** Stamps every click with its event time, so a figure starts at the tap itself. */
+async function stampClicks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clickedAt?: number };
+    delete w.clickedAt;
+    document.addEventListener('click', (event) => (w.clickedAt = event.timeStamp), true);
+  });
+}
+
+/** Milliseconds from the last stamped click until an element reading exactly `text` shows. */
+async function sinceClickUntilShown(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const clicked = (window as unknown as { clickedAt?: number }).clickedAt;
+      if (clicked === undefined) return false;
+      const hit = [...document.querySelectorAll('div')].some(
+        (el) =>
+          el.childElementCount === 0 &&
+          el.textContent === wanted &&
+          el.getBoundingClientRect().height > 0 &&
+          el.checkVisibility(),
+      );
+      return hit ? performance.now() - clicked : false;
+    },
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * The completion hub: from the tap on a draft's card until its header section shows the stored
+ * developer, and from the debtor section's "Selanjutnya" until the spouse section shows.
+ */
+const completionHub: Measurement = {
+  name: 'completion hub',
+  async measure({ browser, origin }) {
+    const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
+      id: number;
+      record: Record<string, unknown>;
+    }[];
+    const draft = apps.find((app) => app.id === HUB_DRAFT_ID);
+    if (!draft) throw new Error(`no application ${HUB_DRAFT_ID} in the seed`);
+    const passcode = String(draft.record.passcode);
+    const developer = String(draft.record.nama_developer);
+    const opening: number[] = [];
+    const switching: number[] = [];
+    for (let visit = 0; visit < HUB_VISITS; visit += 1) {
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${origin}/`);
+        await signIn(page);
+        await page.getByRole('button', { name: 'Pengajuan', exact: true }).click();
+        const card = page.getByRole('button').filter({ hasText: passcode }).first();
+        await card.waitFor();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const next = page
+          .getByRole('button', { name: 'Selanjutnya', exact: true })
+          .filter({ visible: true });
+        await stampClicks(page);
+        await card.click();
+        opening.push(await sinceClickUntilShown(page, developer));
+        await next.click();
+        await page.getByText('Data Identitas Calon Debitur', { exact: true }).waitFor();
+        await stampClicks(page);
+        await next.click();
+        switching.push(await sinceClickUntilShown(page, 'Data Identitas Pasangan'));
+      } finally {
+        await context.close();
+      }
+    }
+    const runs = (values: number[]) => `runs: ${values.map((ms) => Math.round(ms)).join(', ')} ms`;
+    return [
+      {
+        name: `Tap a draft's card to its header values (median of ${HUB_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(opening))} ms`,
+        note: runs(opening),
+      },
+      {
+        name: `Debtor section to spouse section (median of ${HUB_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(switching))} ms`,
+        note: runs(switching),
+      },
+    ];
+  },
+};
+
 const MEASUREMENTS: Measurement[] = [
   webInitialJs,
   androidBundle,
@@ -345,6 +438,7 @@ const MEASUREMENTS: Measurement[] = [
   heapAfterSignIn,
   applicationList,
   debtorStep,
+  completionHub,
 ];
 
 async function main(): Promise<void> {
