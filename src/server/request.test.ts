@@ -33,13 +33,13 @@ describe('send', () => {
     ['HTML page is an error outcome', 500, '<html>oops</html>', 'error'],
     ['JSON that is not an object is an error outcome', 200, '[1,2]', 'error'],
     ['JSON null is an error outcome', 200, 'null', 'error'],
-    ['empty body is an error outcome', 204, '', 'error'],
+    ['empty body is an error outcome', 200, '', 'error'],
   ])('%s', async (_n, status, body, expected) => {
     reply(status, body);
     const out = await send({ method: 'GET', url: api + 'x' });
     expect(out.response_status).toBe(expected);
     if (out.response_status === 'error') {
-      expect(out.response_message).not.toBe('');
+      expect(out.response_message).toBe('Balasan server tidak dapat dibaca');
       expect(out.response_data).toEqual({ message: out.response_message });
     } else {
       expect(out.response_data).toEqual(JSON.parse(body));

@@ -8,7 +8,8 @@ import { isUnderOrigin } from '@/platform/webAddress';
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 export type Segment = string | number;
 
-const NOT_AN_OBJECT = 'Balasan server tidak dapat dibaca';
+/** Shown for a body that is not a JSON object; the parser's own text means nothing to a user. */
+export const UNREADABLE_REPLY = 'Balasan server tidak dapat dibaca';
 
 /** The server base, ending with "/". */
 export function apiUrl(): string {
@@ -87,8 +88,13 @@ export async function send<T = unknown>(opts: SendOptions): Promise<RequestOutco
     }
     const res = await fetch(opts.url, { method: opts.method, headers, body });
     const text = await res.text();
-    const parsed: unknown = JSON.parse(text);
-    if (!isPlainObject(parsed)) return failure(NOT_AN_OBJECT);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return failure(UNREADABLE_REPLY);
+    }
+    if (!isPlainObject(parsed)) return failure(UNREADABLE_REPLY);
     return {
       response_status: 'success',
       response_message: '',
