@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -44,7 +44,8 @@ export default function Form_ubah({ route }: Props) {
   const { NAME_APP } = useLogin();
   const [hub, setHub] = useState<HubState>(initialHubState);
 
-  useEffect(() => {
+  // Sent before the first paint: the request then runs while the browser lays the screen out.
+  useLayoutEffect(() => {
     let open = true;
     const _get_data_detail = async () => {
       const outcome = await authorized({
