@@ -1,0 +1,85 @@
+// A photo tile: a placeholder icon, a spinner while its upload runs, or the picture.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/components/theme';
+import { ImageWithProgress } from '@/platform/ImageWithProgress';
+
+const GREY = '#bbb';
+
+export interface PhotoTileProps {
+  /** The accessible name, from the label shown with the tile. */
+  label: string;
+  /** A picked file's uri or a stored picture's address; none shows the placeholder. */
+  uri?: string | null;
+  /** The upload runs: a spinner instead of the picture, and presses are ignored. */
+  busy?: boolean;
+  /** Presses do nothing and show nothing (a record that can no longer change). */
+  disabled?: boolean;
+  onPress: () => void;
+  /** Small text centred below the box. */
+  caption?: string;
+  placeholderIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The box; full width and 240 high unless given. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PhotoTile({
+  label,
+  uri,
+  busy = false,
+  disabled = false,
+  onPress,
+  caption,
+  placeholderIcon = 'image',
+  style,
+}: PhotoTileProps) {
+  const inactive = busy || disabled;
+  let content;
+  if (busy) content = <ActivityIndicator size="large" color={GREY} />;
+  else if (uri) {
+    content = (
+      <ImageWithProgress uri={uri} style={styles.picture} accessibilityLabel={`Foto ${label}`} />
+    );
+  } else content = <MaterialCommunityIcons name={placeholderIcon} size={96} color={GREY} />;
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy, disabled: inactive }}
+        disabled={inactive}
+        onPress={onPress}
+        style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+      {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    height: 240,
+    borderRadius: 8,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: '100%', height: '100%' },
+  caption: { marginTop: 4, fontSize: 11, textAlign: 'center', color: colors.black },
+});

@@ -1,0 +1,214 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/store';
+import {
+  usePictureCapture,
+  type CaptureHandlers,
+  type CaptureTexts,
+} from '@/components/usePictureCapture';
+import {
+  __reset as resetCamera,
+  answerPermission,
+  launches,
+  nextCapture,
+  permissionRequests,
+  photo,
+} from '@/platform/testing/camera';
+import { __reset as resetDialogs, dialogs, pressDialogButton } from '@/platform/testing/dialog';
+import { __reset as resetFiles, discardedFiles } from '@/platform/testing/files';
+import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
+
+// Another screen's texts, to show the flow carries whatever texts it is given.
+const TEXTS: CaptureTexts = {
+  rationale: {
+    title: 'App Camera Permission',
+    message: 'App needs access to your camera ',
+    buttonNeutral: 'Ask Me Later',
+    buttonNegative: 'Cancel',
+    buttonPositive: 'OK',
+  },
+  granted: 'Kamera di izinkan',
+  refused: 'Kamera tidak di izinkan',
+  confirm: { message: 'Yakin ingin mengunggah file ?', upload: 'Unggah', cancel: 'Batal' },
+};
+
+type Kind = 'foto_usaha' | 'foto_rumah';
+
+function setup(texts: CaptureTexts = TEXTS) {
+  const events: string[] = [];
+  let finishUpload: () => void = () => {};
+  const handlers: CaptureHandlers<Kind> = {
+    onPicked: jest.fn((kind, p) => events.push(`picked ${kind} ${p.file.name}`)),
+    onUpload: jest.fn(
+      (kind, p) =>
+        new Promise<void>((resolve) => {
+          events.push(`upload ${kind} ${p.file.name}`);
+          finishUpload = resolve;
+        }),
+    ),
+    onCancel: jest.fn((kind, p) => events.push(`cancel ${kind} ${p.file.name}`)),
+  };
+  const store = makeStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(() => usePictureCapture<Kind>(texts, handlers), { wrapper });
+  return { hook, handlers, events, finish: () => finishUpload() };
+}
+
+const toastTexts = () => toasts.map((t) => `${t.kind}: ${t.message}`);
+
+beforeEach(() => {
+  resetCamera();
+  resetDialogs();
+  resetFiles();
+  resetToasts();
+});
+
+describe('camera permission', () => {
+  test('asks with the given explanation on every press, and a refusal stops there', async () => {
+    const { hook, handlers } = setup();
+    answerPermission('denied');
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+
+    expect(permissionRequests).toEqual([TEXTS.rationale, TEXTS.rationale]);
+    expect(toastTexts()).toEqual([
+      'short: Kamera tidak di izinkan',
+      'short: Kamera tidak di izinkan',
+    ]);
+    expect(launches).toEqual([]);
+    expect(handlers.onPicked).not.toHaveBeenCalled();
+  });
+
+  test('a request that fails is only written to the console, and the next press asks again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook } = setup();
+    answerPermission(new Error('no activity'));
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+
+    expect(toasts).toEqual([]);
+    expect(launches).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toContain('no activity');
+
+    answerPermission('granted');
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    expect(launches).toHaveLength(1);
+    warn.mockRestore();
+  });
+});
+
+describe('what the camera brings back', () => {
+  test.each<[string, CaptureTexts, () => void, string[]]>([
+    [
+      'cancelled, with a text for it',
+      { ...TEXTS, cancelled: 'User cancelled image picker by pressing back button' },
+      () => nextCapture({ kind: 'cancelled' }),
+      ['short: Kamera di izinkan', 'short: User cancelled image picker by pressing back button'],
+    ],
+    [
+      'an error, with a label for it',
+      { ...TEXTS, pickerError: 'ImagePicker Error: ' },
+      () => nextCapture({ kind: 'error', message: 'Camera not available' }),
+      ['short: Kamera di izinkan', 'short: ImagePicker Error: "Camera not available"'],
+    ],
+    [
+      'cancelled or an error, without texts for them',
+      TEXTS,
+      () => nextCapture({ kind: 'cancelled' }, { kind: 'error', message: 'x' }),
+      ['short: Kamera di izinkan', 'short: Kamera di izinkan'],
+    ],
+  ])('%s: the toasts, no picture and no confirmation', async (_name, texts, queue, expected) => {
+    const { hook, handlers } = setup(texts);
+    queue();
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+
+    expect(toastTexts().slice(0, expected.length)).toEqual(expected);
+    expect(handlers.onPicked).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a photo is shown at once and confirmed in a dialog that only a button closes', async () => {
+    const { hook, events } = setup();
+    nextCapture(photo());
+    await act(() => hook.result.current.requestCameraPermission('foto_rumah'));
+
+    expect(launches).toEqual([{ source: 'camera' }]);
+    expect(events).toEqual(['picked foto_rumah foto_1.jpg']);
+    expect(dialogs).toHaveLength(1);
+    const [confirm] = dialogs;
+    expect(confirm.title).toBe('Larasena');
+    expect(confirm.message).toBe('Yakin ingin mengunggah file ?');
+    expect(confirm.buttons?.map((b) => b.text)).toEqual(['Unggah', 'Batal']);
+    expect(confirm.options).toEqual({ cancelable: false });
+  });
+
+  test('the gallery asks no permission', async () => {
+    const { hook, events } = setup();
+    nextCapture(photo());
+    await act(() => hook.result.current.launchImageLibrary('foto_usaha'));
+
+    expect(permissionRequests).toEqual([]);
+    expect(launches).toEqual([{ source: 'library' }]);
+    expect(events).toEqual(['picked foto_usaha foto_1.jpg']);
+  });
+});
+
+describe('the confirmation', () => {
+  test('"Batal" uploads nothing and discards the copy', async () => {
+    const { hook, handlers, events } = setup();
+    const taken = photo();
+    nextCapture(taken);
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    await act(async () => pressDialogButton('Batal'));
+
+    expect(handlers.onUpload).not.toHaveBeenCalled();
+    expect(events).toEqual(['picked foto_usaha foto_1.jpg', 'cancel foto_usaha foto_1.jpg']);
+    expect(discardedFiles).toEqual([taken.file]);
+  });
+
+  test('"Unggah" uploads once, ignores presses meanwhile and discards the copy after', async () => {
+    const { hook, events, finish } = setup();
+    const taken = photo();
+    nextCapture(taken);
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    await act(async () => pressDialogButton('Unggah'));
+
+    expect(events).toEqual(['picked foto_usaha foto_1.jpg', 'upload foto_usaha foto_1.jpg']);
+    expect(hook.result.current.uploading).toBe('foto_usaha');
+    expect(discardedFiles).toEqual([]);
+
+    await act(() => hook.result.current.requestCameraPermission('foto_rumah'));
+    await act(() => hook.result.current.launchImageLibrary('foto_rumah'));
+    expect(permissionRequests).toHaveLength(1);
+    expect(launches).toHaveLength(1);
+
+    await act(async () => finish());
+    expect(hook.result.current.uploading).toBeNull();
+    expect(discardedFiles).toEqual([taken.file]);
+
+    nextCapture(photo());
+    await act(() => hook.result.current.requestCameraPermission('foto_rumah'));
+    expect(events).toContain('picked foto_rumah foto_2.jpg');
+  });
+
+  test('an upload that throws still ends the busy state and discards the copy', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { hook, handlers } = setup();
+    (handlers.onUpload as jest.Mock).mockImplementationOnce(async () => {
+      throw new Error('boom');
+    });
+    const taken = photo();
+    nextCapture(taken);
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    await act(async () => pressDialogButton('Unggah'));
+
+    expect(hook.result.current.uploading).toBeNull();
+    expect(discardedFiles).toEqual([taken.file]);
+    warn.mockRestore();
+  });
+});
