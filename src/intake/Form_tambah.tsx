@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
 import { FormStyles } from '@/components/form/formStyles';
 import From_tambah_identitas_cadeb from '@/intake/From_tambah_identitas_cadeb';
+import From_tambah_identitas_pasangan from '@/intake/From_tambah_identitas_pasangan';
 import From_tambah_pengajuan from '@/intake/From_tambah_pengajuan';
 import {
   STEP_IDENTITAS_CADEB,
@@ -47,6 +48,7 @@ export default function Form_tambah(_props: Props) {
       <CrumbBar crumbs={crumbs(hub.showTabPasangan)} selected={hub.tabSelected} />
       {hub.tabSelected === STEP_PENGAJUAN && <From_tambah_pengajuan {...step} />}
       {hub.tabSelected === STEP_IDENTITAS_CADEB && <From_tambah_identitas_cadeb {...step} />}
+      {hub.tabSelected === STEP_IDENTITAS_PASANGAN && <From_tambah_identitas_pasangan {...step} />}
     </View>
   );
 }

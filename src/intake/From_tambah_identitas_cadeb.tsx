@@ -1,21 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
-import { FieldLabel } from '@/components/form/FieldLabel';
-import { FormFields, type SlotField } from '@/components/form/FormFields';
+import type { SlotField } from '@/components/form/FormFields';
 import { FormStepBar } from '@/components/form/FormStepBar';
-import { FormStyles } from '@/components/form/formStyles';
 import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
-import { SavingView } from '@/components/form/SavingView';
 import { SwitchField } from '@/components/form/SwitchField';
 import { useWilayahCascade } from '@/components/form/WilayahCascade';
-import { aplikasiIdOf } from '@/intake/createReply';
+import { IdentityStepFrame } from '@/intake/IdentityStepFrame';
+import { KtpTile } from '@/intake/KtpTile';
+import { useCreateApplication } from '@/intake/useCreateApplication';
 import { createFromDebtorStep } from '@/intake/wizard/createPayload';
 import { CADEB_KEYS, type CadebValues } from '@/intake/wizard/draft';
 import { CADEB_FORM, fieldsOf } from '@/intake/wizard/fields';
@@ -30,11 +23,7 @@ import {
 import { masterPath, type ListKey } from '@/intake/wizard/masterLists';
 import { cascadeKeys, copyKtpToDomicile } from '@/intake/wizard/wilayah';
 import { pick, type WizardStepProps } from '@/intake/wizardStep';
-import { toast } from '@/platform/toast';
-import { NOT_FOUND_TEXT, isConfirmed, messageOf } from '@/server/envelope';
 import { useMasterLists } from '@/server/masterList';
-import { endpoint, readToken } from '@/server/request';
-import { PengajuanTambahController } from '@/server/requestClasses';
 
 const FIELDS = fieldsOf(CADEB_FORM);
 const KTP = cascadeKeys('cadeb_ktp');
@@ -57,8 +46,6 @@ export default function From_tambah_identitas_cadeb({
   handleDataPengajuan,
   dataAplikasi,
 }: WizardStepProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const session = useLogin();
   const [draftList] = useState(() => dataAplikasi);
   const draft = draftList[0];
   const form = useFormStore(() => stepValuesFrom(CADEB_KEYS, draftList));
@@ -67,8 +54,6 @@ export default function From_tambah_identitas_cadeb({
   const domisili = useWilayahCascade(form, DOMISILI, master);
   const cascades = useMemo(() => ({ cadeb_ktp: ktp, cadeb_domisili: domisili }), [ktp, domisili]);
   const [domisiliSama, setDomisiliSama] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   useEffect(() => {
     // _init_form: the independent lists first, then the lists below the restored region ids.
@@ -103,34 +88,9 @@ export default function From_tambah_identitas_cadeb({
     [form, domisili],
   );
 
-  const _simpan = useCallback(async () => {
-    // One tap, one application: taps while the create runs are ignored.
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const authorization = await readToken();
-      const payload = createFromDebtorStep(session, values(), draft);
-      const outcome = await new PengajuanTambahController(
-        authorization,
-        endpoint('pengajuan-so'),
-        payload,
-      ).simpanPengajuanAO();
-      if (outcome.response_status === 'success' && isConfirmed(outcome.response_data)) {
-        const aplikasi_id = aplikasiIdOf(outcome.response_data);
-        if (aplikasi_id === undefined) {
-          toast.long(NOT_FOUND_TEXT);
-          return;
-        }
-        // The hub takes the wizard's place, so going back from it lands on the list.
-        navigation.dispatch(StackActions.replace('Form_ubahScreen', { aplikasi_id }));
-      }
-      toast.long(messageOf(outcome.response_data));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [session, values, draft, navigation]);
+  const { saving, _simpan } = useCreateApplication((session) =>
+    createFromDebtorStep(session, values(), draft),
+  );
 
   const renderSlot = useCallback(
     (field: SlotField) => {
@@ -159,30 +119,17 @@ export default function From_tambah_identitas_cadeb({
   );
 
   return (
-    <View style={FormStyles.page}>
-      {saving && <SavingView />}
-      {/* Hidden, not unmounted, while saving: a refusal brings every value back as it was. */}
-      <View style={[styles.fill, saving && styles.hidden]}>
-        <View style={FormStyles.card}>
-          <ScrollView
-            contentContainerStyle={FormStyles.cardContent}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            <Text style={FormStyles.title}>{CADEB_FORM.title}</Text>
-            <FormFields
-              fields={FIELDS}
-              form={form}
-              master={master}
-              cascades={cascades}
-              renderSlot={renderSlot}
-              onChosen={onChosen}
-            />
-          </ScrollView>
-        </View>
-        <DebtorStepBar form={form} onHandOver={handOver} onSimpan={_simpan} />
-      </View>
-    </View>
+    <IdentityStepFrame
+      title={CADEB_FORM.title}
+      saving={saving}
+      bar={<DebtorStepBar form={form} onHandOver={handOver} onSimpan={_simpan} />}
+      fields={FIELDS}
+      form={form}
+      master={master}
+      cascades={cascades}
+      renderSlot={renderSlot}
+      onChosen={onChosen}
+    />
   );
 }
 
@@ -207,29 +154,3 @@ function DebtorStepBar({
     />
   );
 }
-
-/** Where the ID-card photo goes; the camera and the reading of the card plug in here. */
-function KtpTile({ label, required }: { label: string; required: boolean }) {
-  return (
-    <View style={FormStyles.block}>
-      <FieldLabel label={label} required={required} />
-      <View style={styles.tile}>
-        <MaterialCommunityIcons name="card-account-details-outline" size={64} color="#bbb" />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  tile: {
-    height: 240,
-    borderWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: '#bbb',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
