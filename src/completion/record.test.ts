@@ -476,3 +476,21 @@ describe('PATCH body', () => {
     ).toEqual({ status_aplikasi: 1 });
   });
 });
+
+describe('a key missing from the served record', () => {
+  test.each(['header', 'debtor', 'spouse'] as const)(
+    'the %s section still sends every one of its keys, the missing one as null',
+    (section) => {
+      const keys = SECTION_PAYLOAD_KEYS[section];
+      const served = Object.fromEntries(RECORD_KEYS.map((k) => [k, 'x'])) as Record<
+        string,
+        unknown
+      >;
+      const missing = keys[1];
+      delete served[missing];
+      const body = sectionPayload(section, formFromRecord(section, [served as never]));
+      expect(Object.keys(body)).toEqual([...keys]);
+      expect(body[missing]).toBeNull();
+    },
+  );
+});

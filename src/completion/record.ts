@@ -691,7 +691,8 @@ function fromHub(dataAplikasi: DataAplikasi, key: RecordKey): RecordValue {
 export function formFromRecord(section: SectionName, dataAplikasi: DataAplikasi): FormValues {
   const form: FormValues = {};
   for (const key of SECTION_HAND_OVER_KEYS[section]) {
-    const value = dataAplikasi.length === 0 ? '' : dataAplikasi[0][key];
+    // A key missing from the served record is carried on as null.
+    const value = dataAplikasi.length === 0 ? '' : (dataAplikasi[0][key] ?? null);
     form[key] = recordField(key).form === 'sex' ? sexWord(value) : value;
   }
   return form;
