@@ -7,12 +7,14 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import * as esbuild from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../devserver/server';
 import { DEMO_PASSWORD, PHONE_VIEWPORT, signIn } from '../e2e/flows';
 import { choose, openWizard } from '../e2e/wizardFlows';
 import { launchChromium } from './chromium';
+import type { UploadRun } from './ktpPhotoPage';
 import {
   ROOT,
   builtPort,
@@ -431,6 +433,84 @@ const completionHub: Measurement = {
   },
 };
 
+/** What the app sends for a KTP photo: the upload must stay small on a phone's connection. */
+const KTP_UPLOAD_TARGET = 150_000;
+const KTP_FIXTURE = 'ktp-cadeb-menikah.jpg';
+
+const ktpPhotoUpload: Measurement = {
+  name: 'KTP photo upload',
+  async measure({ browser, origin }) {
+    // The page code is the app's own web resize, bundled as the app bundles it.
+    const bundle = await esbuild.build({
+      entryPoints: [join(ROOT, 'scripts', 'ktpPhotoPage.ts')],
+      bundle: true,
+      format: 'iife',
+      globalName: '__ktpPhoto',
+      platform: 'browser',
+      write: false,
+    });
+    const apiUrl = `${origin}/api/`;
+    const login = await fetch(`${apiUrl}auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify({ user: 'ao01', password: DEMO_PASSWORD }),
+    });
+    const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
+    if (!token) throw new Error('the stand-in server refused the demo sign-in');
+    const fixture = readFileSync(join(ROOT, 'devserver', 'fixtures', KTP_FIXTURE)).toString(
+      'base64',
+    );
+
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await context.newPage();
+      // A blank page on the server's origin, so the upload is same-origin as in the app.
+      await page.route(`${origin}/__bench`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+      );
+      await page.goto(`${origin}/__bench`);
+      await page.addScriptTag({ content: bundle.outputFiles[0].text });
+      const args = JSON.stringify([apiUrl, token]);
+      const photo = (await page.evaluate(`__ktpPhoto.cameraPhotoRun(...${args})`)) as UploadRun;
+      const received = await lastUploadSize(origin);
+      const card = (await page.evaluate(
+        `__ktpPhoto.fixtureRun(...${JSON.stringify([apiUrl, token, fixture])})`,
+      )) as UploadRun;
+
+      const met = received <= KTP_UPLOAD_TARGET ? 'target met' : 'OVER TARGET';
+      return [
+        {
+          name: 'KTP photo upload, 4000×3000 camera photo after the resize',
+          value: KiB(received),
+          note:
+            `${received} bytes as ${photo.width}×${photo.height} JPEG (photo taken: ` +
+            `${KiB(photo.takenBytes)}); target ≤ ${KTP_UPLOAD_TARGET / 1000} KB: ${met}`,
+        },
+        {
+          name: `KTP fixture card (${KTP_FIXTURE}) after the resize`,
+          value: card.status === true ? 'reads' : 'does not read',
+          note:
+            `${card.width}×${card.height} fits the limits, so ${card.unchanged ? 'its bytes go unchanged' : 'it was re-encoded'}; ` +
+            `reply "${String(card.message)}". The stand-in reads a marker in the file, which ` +
+            `re-encoding a larger photo drops (the camera photo got "${String(photo.message)}")`,
+        },
+      ];
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+/** The size of the last file the stand-in server received, from its request log. */
+async function lastUploadSize(origin: string): Promise<number> {
+  const log = (await (await fetch(`${origin}/__test/log`)).json()) as {
+    body?: { files?: { size: number }[] };
+  }[];
+  const files = log.at(-1)?.body?.files ?? [];
+  if (files.length !== 1) throw new Error('the stand-in server logged no upload');
+  return files[0].size;
+}
+
 const MEASUREMENTS: Measurement[] = [
   webInitialJs,
   androidBundle,
@@ -439,6 +519,7 @@ const MEASUREMENTS: Measurement[] = [
   applicationList,
   debtorStep,
   completionHub,
+  ktpPhotoUpload,
 ];
 
 async function main(): Promise<void> {

@@ -3,10 +3,10 @@ import type { CaptureTexts } from '@/components/usePictureCapture';
 import type { PictureLimits } from '@/platform/pictureSize';
 
 /**
- * At most 500 × 500 pixels, saved as JPEG at quality 0.8. The card fills about 500 × 315 of that,
- * where its smallest print (the NIK digits) is some 10 pixels high: 0.8 keeps those strokes
- * clean, while 0.5–0.6 already blurs them into their neighbours. A 4000 × 3000 camera photo comes
- * to about 30–60 KB this way (see the bench).
+ * At most 500 × 500 pixels, saved as JPEG at quality 0.8. A card filling the frame is then about
+ * 425 pixels wide and its ordinary lines some 11 pixels high; 0.8 keeps such thin strokes free of
+ * JPEG's block artefacts, and lower settings would save only a few KB. The bench's 4000 × 3000
+ * card photo goes up as about 26 KB; busier real photos cost more, still far below 150 KB.
  */
 export const KTP_PHOTO_SIZE: PictureLimits = { maxWidth: 500, maxHeight: 500, quality: 0.8 };
 
