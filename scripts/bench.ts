@@ -440,7 +440,7 @@ const KTP_FIXTURE = 'ktp-cadeb-menikah.jpg';
 const ktpPhotoUpload: Measurement = {
   name: 'KTP photo upload',
   async measure({ browser, origin }) {
-    // The page code is the app's own web resize, bundled as the app bundles it.
+    // The page runs the app's own web resize code, bundled here with esbuild.
     const bundle = await esbuild.build({
       entryPoints: [join(ROOT, 'scripts', 'ktpPhotoPage.ts')],
       bundle: true,
