@@ -1,5 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import {
+  ImageManipulator,
+  SaveFormat,
+  type ImageManipulatorContext,
+  type ImageRef,
+} from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -47,20 +52,25 @@ async function shrink(
   type: string,
   limits: PictureLimits,
 ): Promise<{ file: File; preview: string; type: string }> {
-  const refs: ImageRef[] = [];
+  // Decoded pictures are large native objects: each one is released as soon as it is done with.
+  const owned: { release(): void }[] = [];
+  const render = async (context: ImageManipulatorContext): Promise<ImageRef> => {
+    owned.push(context);
+    const image = await context.renderAsync();
+    owned.push(image);
+    return image;
+  };
   try {
     // The decoded picture's own size, after the camera's rotation is applied.
-    const original = await ImageManipulator.manipulate(uri).renderAsync();
-    refs.push(original);
+    const original = await render(ImageManipulator.manipulate(uri));
     const size = fitWithin(original, limits);
     if (!size.scaled) {
       const file = await takeOver(uri, type);
       return { file, preview: `data:${type};base64,${await file.base64()}`, type };
     }
-    const scaled = await ImageManipulator.manipulate(original)
-      .resize({ width: size.width, height: size.height })
-      .renderAsync();
-    refs.push(scaled);
+    const scaled = await render(
+      ImageManipulator.manipulate(original).resize({ width: size.width, height: size.height }),
+    );
     const saved = await scaled.saveAsync({
       compress: limits.quality,
       format: SaveFormat.JPEG,
@@ -70,7 +80,7 @@ async function shrink(
     dropPickerFile(uri);
     return { file, preview: `data:image/jpeg;base64,${saved.base64 ?? ''}`, type: 'image/jpeg' };
   } finally {
-    refs.forEach((ref) => ref.release());
+    owned.forEach((object) => object.release());
   }
 }
 
@@ -78,10 +88,12 @@ async function capture(
   open: () => Promise<ImagePicker.ImagePickerResult>,
   options: CaptureOptions | undefined,
 ): Promise<CaptureResult> {
+  let picked: string | undefined;
   try {
     const result = await open();
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { kind: 'cancelled' };
+    picked = asset.uri;
     const type = asset.mimeType ?? 'image/jpeg';
     if (options?.resize) {
       const shrunk = await shrink(asset.uri, type, options.resize);
@@ -91,6 +103,8 @@ async function capture(
     const copy = await takeOver(asset.uri, type);
     return { kind: 'picked', file: { uri: copy.uri, type, name: copy.name } };
   } catch (e) {
+    // A photo that could not be prepared leaves no copy behind.
+    if (picked) dropPickerFile(picked);
     return { kind: 'error', message: errorText(e) };
   }
 }
