@@ -96,7 +96,7 @@ export default function From_tambah_identitas_cadeb({
     (field: SlotField) => {
       switch (field.kind) {
         case 'photo':
-          return <KtpTile label={field.label} required={field.required} />;
+          return <KtpTile field={field} form={form} side="cadeb" ktp={ktp} />;
         case 'switch':
           return (
             <SwitchField
@@ -115,7 +115,7 @@ export default function From_tambah_identitas_cadeb({
           );
       }
     },
-    [domisiliSama, _domisiliSamaDenganKTP, draft],
+    [form, ktp, domisiliSama, _domisiliSamaDenganKTP, draft],
   );
 
   return (

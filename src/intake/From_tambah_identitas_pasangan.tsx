@@ -51,8 +51,10 @@ export default function From_tambah_identitas_pasangan({
 
   const renderSlot = useCallback(
     (field: SlotField) =>
-      field.kind === 'photo' ? <KtpTile label={field.label} required={field.required} /> : null,
-    [],
+      field.kind === 'photo' ? (
+        <KtpTile field={field} form={form} side="pasangan" ktp={ktp} />
+      ) : null,
+    [form, ktp],
   );
 
   return (
