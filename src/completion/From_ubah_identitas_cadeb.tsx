@@ -1,27 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 
 import { CADEB_SECTION, recordCascade } from '@/completion/identityFields';
-import {
-  STATUS_MENIKAH,
-  formFromRecord,
-  handOver,
-  type CompletionStep,
-  type FormValues,
-} from '@/completion/record';
+import { STATUS_MENIKAH } from '@/completion/record';
 import type { SectionProps } from '@/completion/sectionProps';
-import { SaveButton } from '@/completion/SaveButton';
-import { useSectionSave } from '@/completion/useSectionSave';
+import { SectionForm, SectionStepBar } from '@/completion/SectionForm';
+import { useSectionForm } from '@/completion/useSectionForm';
 import { FormFields, type SlotField } from '@/components/form/FormFields';
-import { FormStepBar } from '@/components/form/FormStepBar';
-import { FormStyles } from '@/components/form/formStyles';
-import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
 import { SwitchField } from '@/components/form/SwitchField';
 import { useWilayahCascade } from '@/components/form/WilayahCascade';
 import { masterPath, type ListKey } from '@/intake/wizard/masterLists';
 import { copyKtpToDomicile } from '@/intake/wizard/wilayah';
-import { useMasterLists } from '@/server/masterList';
 
 const KTP = recordCascade('cadeb_ktp');
 const DOMISILI = recordCascade('cadeb_domisili');
@@ -39,20 +29,13 @@ const OPENING_LISTS: readonly ListKey[] = [
 ];
 
 /** The debtor's identity, addresses, contact and business. */
-export default function From_ubah_identitas_cadeb({
-  handleDataPengajuan,
-  dataAplikasi,
-  aplikasiID,
-}: SectionProps) {
-  const [opened] = useState(() => dataAplikasi);
-  const form = useFormStore(() => formFromRecord('debtor', opened));
-  const master = useMasterLists();
+export default function From_ubah_identitas_cadeb(props: SectionProps) {
+  const section = useSectionForm('debtor', props);
+  const { form, master, hand } = section;
   const ktp = useWilayahCascade(form, KTP, master);
   const domisili = useWilayahCascade(form, DOMISILI, master);
   const cascades = useMemo(() => ({ cadeb_ktp: ktp, cadeb_domisili: domisili }), [ktp, domisili]);
   const [domisiliSama, setDomisiliSama] = useState(false);
-  const values = useCallback(() => form.values() as FormValues, [form]);
-  const { busy, _simpan } = useSectionSave('debtor', aplikasiID, values);
 
   useEffect(() => {
     // _init_form: the independent lists first, then the lists below the stored region ids.
@@ -60,11 +43,6 @@ export default function From_ubah_identitas_cadeb({
     ktp.restore();
     domisili.restore();
   }, [master, ktp, domisili]);
-
-  const hand = useCallback(
-    (tab: CompletionStep) => handleDataPengajuan(handOver('debtor', tab, dataAplikasi, values())),
-    [handleDataPengajuan, dataAplikasi, values],
-  );
 
   const onChosen = useCallback(
     (key: string) => {
@@ -112,38 +90,32 @@ export default function From_ubah_identitas_cadeb({
   );
 
   return (
-    <View style={FormStyles.page}>
-      <View style={FormStyles.card}>
-        <ScrollView
-          contentContainerStyle={FormStyles.cardContent}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={FormStyles.title}>{CADEB_SECTION.title}</Text>
-          <FormFields
-            fields={CADEB_SECTION.fields}
-            form={form}
-            master={master}
-            cascades={cascades}
-            renderSlot={renderSlot}
-            onChosen={onChosen}
-          />
-          <SaveButton busy={busy} onPress={_simpan} />
-        </ScrollView>
-      </View>
-      <FormStepBar
-        backLabel="Sebelumnya"
-        onBack={() => hand('form_pengajuan')}
-        nextLabel="Selanjutnya"
-        onNext={() =>
-          hand(
-            form.get('cadeb_status_pernikahan') === STATUS_MENIKAH
-              ? 'form_identitas_pasangan'
-              : 'form_kapasitas',
-          )
-        }
+    <SectionForm
+      title={CADEB_SECTION.title}
+      save={section}
+      typing
+      bar={
+        <SectionStepBar
+          onBack={() => hand('form_pengajuan')}
+          onNext={() =>
+            hand(
+              form.get('cadeb_status_pernikahan') === STATUS_MENIKAH
+                ? 'form_identitas_pasangan'
+                : 'form_kapasitas',
+            )
+          }
+        />
+      }
+    >
+      <FormFields
+        fields={CADEB_SECTION.fields}
+        form={form}
+        master={master}
+        cascades={cascades}
+        renderSlot={renderSlot}
+        onChosen={onChosen}
       />
-    </View>
+    </SectionForm>
   );
 }
 

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { SaveButton } from '@/completion/SaveButton';
+import type { SectionSave } from '@/completion/useSectionSave';
+import { FormStepBar } from '@/components/form/FormStepBar';
+import { FormStyles } from '@/components/form/formStyles';
+
+/** A completion section's page: its card with title, controls and "Simpan", then its bar below. */
+export function SectionForm({
+  title,
+  save,
+  typing = false,
+  bar,
+  children,
+}: {
+  title: string;
+  save: Pick<SectionSave, 'busy' | '_simpan'>;
+  /** Text inputs: taps reach the next field while the keyboard is up, and no scroll indicator. */
+  typing?: boolean;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={FormStyles.page}>
+      <View style={FormStyles.card}>
+        <ScrollView
+          contentContainerStyle={FormStyles.cardContent}
+          {...(typing ? TYPING_SCROLL : {})}
+        >
+          <Text style={FormStyles.title}>{title}</Text>
+          {children}
+          <SaveButton busy={save.busy} onPress={save._simpan} />
+        </ScrollView>
+      </View>
+      {bar}
+    </View>
+  );
+}
+
+const TYPING_SCROLL = {
+  showsVerticalScrollIndicator: false,
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+
+/** "Sebelumnya" and, unless this is the last section, "Selanjutnya". */
+export function SectionStepBar({ onBack, onNext }: { onBack: () => void; onNext?: () => void }) {
+  return (
+    <FormStepBar
+      backLabel="Sebelumnya"
+      onBack={onBack}
+      nextLabel={onNext ? 'Selanjutnya' : undefined}
+      onNext={onNext}
+    />
+  );
+}

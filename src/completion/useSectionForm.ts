@@ -1,0 +1,40 @@
+// What every completion form section starts from: its form over the record as the section opened,
+// the option lists, its "Simpan" and its hand-over to the hub.
+import { useCallback, useState } from 'react';
+
+import {
+  formFromRecord,
+  handOver,
+  type CompletionStep,
+  type FormValues,
+  type SectionName,
+} from '@/completion/record';
+import type { SectionProps } from '@/completion/sectionProps';
+import { useSectionSave, type SectionSave } from '@/completion/useSectionSave';
+import { useFormStore, type FormStore } from '@/components/form/formStore';
+import { useMasterLists, type MasterLists } from '@/server/masterList';
+
+export interface SectionForm extends SectionSave {
+  form: FormStore<FormValues>;
+  master: MasterLists;
+  values: () => FormValues;
+  /** Shows `tab` with this section's values handed over; stable while the hub's record is. */
+  hand: (tab: CompletionStep) => void;
+}
+
+export function useSectionForm(
+  section: SectionName,
+  { handleDataPengajuan, dataAplikasi, aplikasiID }: SectionProps,
+): SectionForm {
+  // The form starts from the record the section opened with; later hand-overs don't reset it.
+  const [opened] = useState(() => dataAplikasi);
+  const form = useFormStore(() => formFromRecord(section, opened));
+  const master = useMasterLists();
+  const values = useCallback(() => form.values() as FormValues, [form]);
+  const save = useSectionSave(section, aplikasiID, values);
+  const hand = useCallback(
+    (tab: CompletionStep) => handleDataPengajuan(handOver(section, tab, dataAplikasi, values())),
+    [handleDataPengajuan, section, dataAplikasi, values],
+  );
+  return { ...save, form, master, values, hand };
+}
