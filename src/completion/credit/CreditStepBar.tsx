@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CREDIT_STEPS, passOn, type CreditSection } from '@/completion/credit/creditSteps';
 import type { SectionProps } from '@/completion/sectionProps';
-import { FormStepBar } from '@/components/form/FormStepBar';
+import { SectionStepBar } from '@/completion/SectionForm';
 import { FormStyles } from '@/components/form/formStyles';
 
 /** A credit section's page with its step bar alone, until its form is built. */
@@ -16,10 +16,8 @@ export function CreditStepBar({
   return (
     <View style={FormStyles.page}>
       <View style={{ flex: 1 }} />
-      <FormStepBar
-        backLabel="Sebelumnya"
+      <SectionStepBar
         onBack={() => handleDataPengajuan(passOn(section, steps.back(dataAplikasi), dataAplikasi))}
-        nextLabel={next ? 'Selanjutnya' : undefined}
         onNext={next ? () => handleDataPengajuan(passOn(section, next, dataAplikasi)) : undefined}
       />
     </View>

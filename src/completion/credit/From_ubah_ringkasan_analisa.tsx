@@ -2,15 +2,6 @@ import { CreditStepBar } from '@/completion/credit/CreditStepBar';
 import type { SectionProps } from '@/completion/sectionProps';
 
 /** The qualitative analysis (step `form_ringkasan_analisa`). */
-export default function From_ubah_ringkasan_analisa({
-  handleDataPengajuan,
-  dataAplikasi,
-}: SectionProps) {
-  return (
-    <CreditStepBar
-      section="qualitative"
-      handleDataPengajuan={handleDataPengajuan}
-      dataAplikasi={dataAplikasi}
-    />
-  );
+export default function From_ubah_ringkasan_analisa(props: SectionProps) {
+  return <CreditStepBar section="qualitative" {...props} />;
 }
