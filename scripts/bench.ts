@@ -3,6 +3,7 @@
 //
 //   npm run bench               fresh web export into dist-e2e, then measure
 //   npm run bench -- --no-build reuse the web build an earlier run left in dist-e2e
+//   npm run bench -- hub        only the measurements whose name contains "hub"
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -524,6 +525,11 @@ const MEASUREMENTS: Measurement[] = [
 
 async function main(): Promise<void> {
   const reuse = process.argv.includes('--no-build');
+  // `npm run bench -- hub` measures only the entries whose name contains "hub".
+  const wanted = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const chosen = MEASUREMENTS.filter(
+    (m) => wanted.length === 0 || wanted.some((w) => m.name.includes(w)),
+  );
   // Held until the process exits.
   await claimBuildDir(WEB_DIR);
   const earlier = reuse ? builtPort(WEB_DIR) : null;
@@ -542,7 +548,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   let failed = false;
   try {
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of chosen) {
       try {
         figures.push(
           ...(await step(measurement.name, () => measurement.measure({ origin, browser, webDir }))),

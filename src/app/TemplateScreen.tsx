@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Home from '@/app/Home';
+import { preloadScreens } from '@/app/preload';
 import NavigationBottomComponents, { type HomeTab } from '@/app/NavigationBottomComponents';
 import Notifikasi from '@/app/Notifikasi';
 import { colors } from '@/components/theme';
@@ -15,6 +16,8 @@ import { dialog } from '@/platform/dialog';
 export default function TemplateScreen() {
   const [tab, setTab] = useState<HomeTab>('home');
   const insets = useSafeAreaInsets();
+
+  useEffect(preloadScreens, []);
 
   // On the notification tab the back button returns to the menu (the menu owns the exit rule).
   useFocusEffect(

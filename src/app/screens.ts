@@ -4,6 +4,7 @@ import Auth from '@/app/Auth';
 import EmptyScreen from '@/app/EmptyScreen';
 import Login from '@/app/Login';
 import Notifikasi from '@/app/Notifikasi';
+import { registerScreenLoader } from '@/app/preload';
 import type { RouteName } from '@/app/routes';
 import TemplateScreen from '@/app/TemplateScreen';
 
@@ -11,6 +12,7 @@ type Screen = ComponentType<any>;
 
 /** Screens past the menu load on first use, so start-up carries only the shell. */
 function later(load: () => Promise<{ default: Screen }>): Screen {
+  registerScreenLoader(load);
   const Lazy = lazy(load);
   return function LaterScreen(props: object) {
     return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
