@@ -1,6 +1,7 @@
 // The option lists of a form (MasterList per `select_...` key) and their loader `_get_master`.
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { KeyedListeners } from '@/components/form/keyedListeners';
 import {
   emptyMasterList,
   readMasterList,
@@ -20,7 +21,7 @@ const NO_ROWS: MasterList = Object.freeze(emptyMasterList()) as MasterList;
 /** A form's lists by key; each dropdown subscribes to its own key only. */
 export class MasterListStore {
   private readonly lists = new Map<string, MasterList>();
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new KeyedListeners();
 
   get(key: string): MasterList {
     return this.lists.get(key) ?? NO_ROWS;
@@ -28,7 +29,7 @@ export class MasterListStore {
 
   set(key: string, list: MasterList): void {
     this.lists.set(key, list);
-    this.listeners.get(key)?.forEach((listener) => listener());
+    this.listeners.notify(key);
   }
 
   empty(key: string): void {
@@ -36,15 +37,7 @@ export class MasterListStore {
   }
 
   subscribe(key: string, listener: Listener): () => void {
-    let set = this.listeners.get(key);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(key, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return this.listeners.subscribe(key, listener);
   }
 }
 

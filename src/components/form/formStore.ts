@@ -2,12 +2,14 @@
 // input re-renders that input alone, not the whole form.
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
+import { KeyedListeners } from '@/components/form/keyedListeners';
+
 export type FormValues = Record<string, unknown>;
 type Listener = () => void;
 
 export class FormStore<V extends FormValues = FormValues> {
   private current: V;
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new KeyedListeners();
 
   constructor(initial: V) {
     this.current = { ...initial };
@@ -34,19 +36,11 @@ export class FormStore<V extends FormValues = FormValues> {
       (this.current as FormValues)[key] = value;
       changed.push(key);
     }
-    for (const key of changed) this.listeners.get(key)?.forEach((listener) => listener());
+    for (const key of changed) this.listeners.notify(key);
   }
 
   subscribe(key: string, listener: Listener): () => void {
-    let set = this.listeners.get(key);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(key, set);
-    }
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return this.listeners.subscribe(key, listener);
   }
 }
 
