@@ -1,30 +1,15 @@
-import { useEffect, useMemo } from 'react';
-
-import { PASANGAN_SECTION, recordCascade } from '@/completion/identityFields';
+import { PASANGAN_SECTION } from '@/completion/identityFields';
 import type { SectionProps } from '@/completion/sectionProps';
 import { SectionForm, SectionStepBar } from '@/completion/SectionForm';
 import { useSectionForm } from '@/completion/useSectionForm';
 import { FormFields } from '@/components/form/FormFields';
-import { useWilayahCascade } from '@/components/form/WilayahCascade';
-import { masterPath } from '@/intake/wizard/masterLists';
-
-const KTP = recordCascade('pasangan_ktp');
-const USAHA = recordCascade('pasangan_usaha');
+import { useIdentityCascades } from '@/intake/useIdentityCascades';
 
 /** The spouse's identity, card address, contact and business with its own address. */
 export default function From_ubah_identitas_pasangan(props: SectionProps) {
   const section = useSectionForm('spouse', props);
   const { form, master, hand } = section;
-  const ktp = useWilayahCascade(form, KTP, master);
-  const usaha = useWilayahCascade(form, USAHA, master);
-  const cascades = useMemo(() => ({ pasangan_ktp: ktp, pasangan_usaha: usaha }), [ktp, usaha]);
-
-  useEffect(() => {
-    // One province list serves both addresses; then the lists below the stored ids.
-    master._get_master(masterPath('select_provinsi_pasangan'), 'select_provinsi_pasangan');
-    ktp.restore();
-    usaha.restore();
-  }, [master, ktp, usaha]);
+  const cascades = useIdentityCascades('pasangan', form, master, 'record');
 
   return (
     <SectionForm

@@ -1,24 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { SlotField } from '@/components/form/FormFields';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { useFormStore } from '@/components/form/formStore';
-import { useWilayahCascade } from '@/components/form/WilayahCascade';
 import { IdentityStepFrame } from '@/intake/IdentityStepFrame';
 import { KtpTile } from '@/intake/KtpTile';
 import { useCreateApplication } from '@/intake/useCreateApplication';
+import { useIdentityCascades } from '@/intake/useIdentityCascades';
 import { createFromSpouseStep } from '@/intake/wizard/createPayload';
 import { PASANGAN_OWNED_KEYS, type PasanganOwnedValues } from '@/intake/wizard/draft';
 import { PASANGAN_FORM, fieldsOf } from '@/intake/wizard/fields';
 import { handOverFromSpouse, stepValuesFrom } from '@/intake/wizard/handOver';
-import { masterPath } from '@/intake/wizard/masterLists';
-import { cascadeKeys } from '@/intake/wizard/wilayah';
 import { pick, type WizardStepProps } from '@/intake/wizardStep';
 import { useMasterLists } from '@/server/masterList';
 
 const FIELDS = fieldsOf(PASANGAN_FORM);
-const KTP = cascadeKeys('pasangan_ktp');
-const USAHA = cascadeKeys('pasangan_usaha');
 
 /** The wizard's spouse identity step, for a married debtor; the application is created here. */
 export default function From_tambah_identitas_pasangan({
@@ -29,16 +25,8 @@ export default function From_tambah_identitas_pasangan({
   const draft = draftList[0];
   const form = useFormStore(() => stepValuesFrom(PASANGAN_OWNED_KEYS, draftList));
   const master = useMasterLists();
-  const ktp = useWilayahCascade(form, KTP, master);
-  const usaha = useWilayahCascade(form, USAHA, master);
-  const cascades = useMemo(() => ({ pasangan_ktp: ktp, pasangan_usaha: usaha }), [ktp, usaha]);
-
-  useEffect(() => {
-    // _init_form: one province list serves both addresses; then the lists below the held ids.
-    master._get_master(masterPath('select_provinsi_pasangan'), 'select_provinsi_pasangan');
-    ktp.restore();
-    usaha.restore();
-  }, [master, ktp, usaha]);
+  const cascades = useIdentityCascades('pasangan', form, master, 'draft');
+  const ktp = cascades.pasangan_ktp;
 
   const values = useCallback(
     () => pick(form.values(), PASANGAN_OWNED_KEYS) as PasanganOwnedValues,
