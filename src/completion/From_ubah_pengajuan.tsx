@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import type { SectionProps } from '@/completion/sectionProps';
 import { SectionForm } from '@/completion/SectionForm';
 import { useSectionForm } from '@/completion/useSectionForm';
@@ -14,10 +12,6 @@ export default function From_ubah_pengajuan(props: SectionProps) {
   const { form, master, busy, isBusy, hand } = section;
   // The record's names, and nothing preselected: the officer's choices stay.
   const header = useHeaderChoices(form, master, { variant: 'record', preselect: false });
-
-  useEffect(() => {
-    header.loadOnOpen();
-  }, [header]);
 
   const selanjutnya = () => {
     if (isBusy()) return;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { DropdownField } from '@/components/form/DropdownField';
@@ -21,10 +21,6 @@ export default function From_tambah_pengajuan({
   const form = useFormStore(() => stepValuesFrom(HEADER_KEYS, draft));
   const master = useMasterLists();
   const header = useHeaderChoices(form, master);
-
-  useEffect(() => {
-    header.loadOnOpen();
-  }, [header]);
 
   const next = () =>
     handleDataPengajuan(

@@ -1,6 +1,7 @@
-// The four header dropdowns (developer, its markets, product, purpose) with their searches and the
-// developer-to-market link; shared by the wizard's header step and the hub's header section.
-import { useMemo } from 'react';
+// The four header dropdowns (developer, its markets, product, purpose) with their searches, the
+// developer-to-market link and the opening loads; shared by the wizard's header step and the hub's
+// header section.
+import { useEffect, useMemo } from 'react';
 
 import type { DropdownFieldProps } from '@/components/form/DropdownField';
 import type { FormStore } from '@/components/form/formStore';
@@ -34,6 +35,9 @@ export interface HeaderChoice {
 
 export interface HeaderChoices {
   choices: readonly HeaderChoice[];
+}
+
+interface HeaderSetup extends HeaderChoices {
   /** On opening: developers with an empty search, products and purposes (not the markets). */
   loadOnOpen(): void;
 }
@@ -55,7 +59,7 @@ export function useHeaderChoices(
     preselect?: boolean;
   },
 ): HeaderChoices {
-  return useMemo(() => {
+  const header = useMemo((): HeaderSetup => {
     const { lists, _get_master } = master;
     const byList = (list: string) =>
       HEADER_FIELDS.find((f) => f.list === list) as HeaderChoiceField;
@@ -151,4 +155,10 @@ export function useHeaderChoices(
       },
     };
   }, [form, master, variant, preselect]);
+
+  useEffect(() => {
+    header.loadOnOpen();
+  }, [header]);
+
+  return header;
 }
