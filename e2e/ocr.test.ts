@@ -10,7 +10,6 @@ import {
   button,
   fault,
   gone,
-  openApp,
   requestLog,
   requestsTo,
   reset,
@@ -20,18 +19,8 @@ import {
   tap,
   text,
 } from './harness';
-import {
-  choose,
-  closeSheet,
-  field,
-  openWizard,
-  pickDate,
-  sheet,
-  shown,
-  showing,
-  shownOn,
-  toDebtorStep,
-} from './wizardFlows';
+import { atDebtorStep } from './steps';
+import { choose, closeSheet, field, pickDate, sheet, shown, showing, shownOn } from './wizardFlows';
 
 setupBrowser();
 beforeEach(reset);
@@ -39,13 +28,6 @@ beforeEach(reset);
 type Body = Record<string, unknown>;
 
 const FIXTURES = join(__dirname, '..', 'devserver', 'fixtures');
-
-async function atDebtorStep(): Promise<Page> {
-  const page = await openApp();
-  await openWizard(page);
-  await toDebtorStep(page);
-  return page;
-}
 
 /** The answer the browser's camera permission gives (see the web camera adapter). */
 async function cameraPermission(page: Page, answer: 'denied' | 'rationale' | 'granted') {

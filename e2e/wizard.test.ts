@@ -19,6 +19,7 @@ import {
   tap,
   text,
 } from './harness';
+import { atDebtorStep } from './steps';
 import {
   choose,
   closeSheet,
@@ -36,13 +37,6 @@ setupBrowser();
 beforeEach(reset);
 
 type Body = Record<string, unknown>;
-
-async function atDebtorStep(): Promise<Page> {
-  const page = await openApp();
-  await openWizard(page);
-  await toDebtorStep(page);
-  return page;
-}
 
 /** The card address down to the village, which brings its postcode. */
 async function chooseKtpAddress(page: Page): Promise<void> {
