@@ -8,19 +8,14 @@ import { useSectionForm } from '@/completion/useSectionForm';
 import { FormFields, type SlotField } from '@/components/form/FormFields';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
-import { SwitchField } from '@/components/form/SwitchField';
-import { useDomisiliSama, useIdentityCascades } from '@/intake/useIdentityCascades';
+import { DomisiliSamaSwitch } from '@/intake/DomisiliSamaSwitch';
+import { useIdentityCascades } from '@/intake/useIdentityCascades';
 
 /** The debtor's identity, addresses, contact and business. */
 export default function From_ubah_identitas_cadeb(props: SectionProps) {
   const section = useSectionForm('debtor', props);
   const { form, master, hand } = section;
   const cascades = useIdentityCascades('cadeb', form, master, 'record');
-  const [domisiliSama, _domisiliSamaDenganKTP] = useDomisiliSama(
-    form,
-    cascades.cadeb_domisili,
-    'record',
-  );
 
   const onChosen = useCallback(
     (key: string) => {
@@ -35,10 +30,11 @@ export default function From_ubah_identitas_cadeb(props: SectionProps) {
       switch (field.kind) {
         case 'switch':
           return (
-            <SwitchField
+            <DomisiliSamaSwitch
               label={field.label}
-              value={domisiliSama}
-              onChange={_domisiliSamaDenganKTP}
+              form={form}
+              domisili={cascades.cadeb_domisili}
+              variant="record"
             />
           );
         case 'readonly':
@@ -54,7 +50,7 @@ export default function From_ubah_identitas_cadeb(props: SectionProps) {
           return null;
       }
     },
-    [domisiliSama, _domisiliSamaDenganKTP, form],
+    [form, cascades],
   );
 
   return (

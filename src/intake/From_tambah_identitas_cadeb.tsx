@@ -4,11 +4,11 @@ import type { SlotField } from '@/components/form/FormFields';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
-import { SwitchField } from '@/components/form/SwitchField';
+import { DomisiliSamaSwitch } from '@/intake/DomisiliSamaSwitch';
 import { IdentityStepFrame } from '@/intake/IdentityStepFrame';
 import { KtpTile } from '@/intake/KtpTile';
 import { useCreateApplication } from '@/intake/useCreateApplication';
-import { useDomisiliSama, useIdentityCascades } from '@/intake/useIdentityCascades';
+import { useIdentityCascades } from '@/intake/useIdentityCascades';
 import { createFromDebtorStep } from '@/intake/wizard/createPayload';
 import { CADEB_KEYS, type CadebValues } from '@/intake/wizard/draft';
 import { CADEB_FORM, fieldsOf } from '@/intake/wizard/fields';
@@ -36,7 +36,6 @@ export default function From_tambah_identitas_cadeb({
   const master = useMasterLists();
   const cascades = useIdentityCascades('cadeb', form, master, 'draft');
   const { cadeb_ktp: ktp, cadeb_domisili: domisili } = cascades;
-  const [domisiliSama, _domisiliSamaDenganKTP] = useDomisiliSama(form, domisili, 'draft');
 
   const values = useCallback(() => pick(form.values(), CADEB_KEYS) as CadebValues, [form]);
 
@@ -65,10 +64,11 @@ export default function From_tambah_identitas_cadeb({
           return <KtpTile field={field} form={form} side="cadeb" ktp={ktp} />;
         case 'switch':
           return (
-            <SwitchField
+            <DomisiliSamaSwitch
               label={field.label}
-              value={domisiliSama}
-              onChange={_domisiliSamaDenganKTP}
+              form={form}
+              domisili={domisili}
+              variant="draft"
             />
           );
         case 'readonly':
@@ -81,7 +81,7 @@ export default function From_tambah_identitas_cadeb({
           );
       }
     },
-    [form, ktp, domisiliSama, _domisiliSamaDenganKTP, draft],
+    [form, ktp, domisili, draft],
   );
 
   return (

@@ -1,13 +1,12 @@
-// The address cascades of the debtor and spouse forms with their opening loads, and the debtor's
-// "domicile same as card" switch; shared by the wizard's identity steps and the hub's sections.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+// The address cascades of the debtor and spouse forms with their opening loads; shared by the
+// wizard's identity steps and the hub's identity sections.
+import { useEffect, useMemo } from 'react';
 
 import type { FormStore } from '@/components/form/formStore';
 import { useWilayahCascade, type CascadeHandle } from '@/components/form/WilayahCascade';
 import { masterPath, type ListKey } from '@/intake/wizard/masterLists';
 import {
   cascadeKeys,
-  copyKtpToDomicile,
   type BlockName,
   type CascadeKeys,
   type NameVariant,
@@ -79,23 +78,4 @@ export function useIdentityCascades<S extends IdentitySide>(
   }, [side, master, card, other]);
 
   return cascades;
-}
-
-/** "Alamat Domisili Sama Dengan Alamat KTP": its state, and the copy (or clearing) it does. */
-export function useDomisiliSama(
-  form: FormStore,
-  domisili: CascadeHandle,
-  variant: NameVariant,
-): [boolean, (on: boolean) => void] {
-  const [domisiliSama, setDomisiliSama] = useState(false);
-  const _domisiliSamaDenganKTP = useCallback(
-    (on: boolean) => {
-      setDomisiliSama(on);
-      const copy = copyKtpToDomicile(form.values(), on, variant);
-      form.patch(copy.patch);
-      copy.loads.forEach(domisili.load);
-    },
-    [form, domisili, variant],
-  );
-  return [domisiliSama, _domisiliSamaDenganKTP];
 }
