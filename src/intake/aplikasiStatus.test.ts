@@ -23,6 +23,10 @@ describe('statusLabel', () => {
     [null, null, '-'],
     [undefined, 'note', '-'],
     [' 0', null, '-'],
+    // Names an object inherits are no codes either.
+    ['constructor', null, '-'],
+    ['toString', null, '-'],
+    ['__proto__', null, '-'],
   ])('%p with note %p reads %p', (status, note, label) => {
     expect(statusLabel(status, note)).toBe(label);
   });

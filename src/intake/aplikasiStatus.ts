@@ -23,7 +23,8 @@ export function hasNote(note: unknown): boolean {
 export function statusLabel(status: unknown, notesTerakhir?: unknown): string {
   if (typeof status !== 'string') return '-';
   if (status === '0' && hasNote(notesTerakhir)) return 'Return';
-  return LABELS[status] ?? '-';
+  // Own keys only: an inherited name such as "constructor" is no code.
+  return Object.prototype.hasOwnProperty.call(LABELS, status) ? LABELS[status] : '-';
 }
 
 /** Only a draft (the text "0") can be edited by the officer. */
