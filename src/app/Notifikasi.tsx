@@ -8,7 +8,7 @@ import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 import { failureText, isConfirmed } from '@/server/envelope';
-import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { presentRows, suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
 import { authorized, endpoint } from '@/server/request';
 import type { NotifikasiHistoryEntry, NotifikasiRow } from '@/server/replies';
 import { useLatestRequest } from '@/server/useLatestRequest';
@@ -43,7 +43,7 @@ export default function Notifikasi() {
       if (!isLatest()) return;
       const body = outcome.response_status === 'success' ? outcome.response_data : null;
       if (body && isConfirmed(body) && Array.isArray(body.data)) {
-        setEntries(body.data);
+        setEntries(presentRows<NotifikasiHistoryEntry>(body.data));
         setHistoryBusy(false);
         return;
       }

@@ -76,6 +76,13 @@ describe('applyListOutcome', () => {
       { kind: 'alert', message: 'Network request failed' },
     ],
     [
+      'rows that are null or missing are dropped, so no card reads a field of nothing',
+      ok({ status: true, data: { ...page2, data: [null, 'c', undefined] } }),
+      keeps,
+      { rows: ['c'], page: 2, links: { first: '?page=1', next: '?page=3', last: '?page=5' } },
+      undefined,
+    ],
+    [
       'a confirmed reply without a page is told as not found',
       ok({ status: true, data: { rows: [] } }),
       keeps,

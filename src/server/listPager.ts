@@ -41,12 +41,17 @@ function presentLink(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
+/** A reply's rows without the null ones, which a card could not read a field of. */
+export function presentRows<Row>(rows: readonly unknown[]): Row[] {
+  return rows.filter((row) => row !== null && row !== undefined) as Row[];
+}
+
 /** Reads a ListPage out of a reply's `data`; null when it isn't one. */
 export function readListPage<Row>(data: unknown): ListPage<Row> | null {
   if (typeof data !== 'object' || data === null) return null;
   const d = data as Record<string, unknown>;
   if (!Array.isArray(d.data)) return null;
-  return d as unknown as ListPage<Row>;
+  return { ...(d as unknown as ListPage<Row>), data: presentRows<Row>(d.data) };
 }
 
 export function linksOf(page: ListPage<unknown>): PageLinks {
