@@ -109,8 +109,8 @@ describe('the ID-card photo', () => {
       ['select_kecamatan', 'master/find-kecamatan-by-kab-kota/3273'],
       ['select_kelurahan', 'master/find-kelurahan-by-kecamatan/327305'],
     ]);
-    // Shown at once, then kept through its preview once the copy is gone.
-    expect(slots).toEqual([[taken.file], [{ ...taken.file, uri: taken.preview }]]);
+    // Shown at once through its preview, which stays once the copy is gone.
+    expect(slots).toEqual([[{ ...taken.file, uri: taken.preview }]]);
     expect(discardedFiles).toEqual([taken.file]);
     expect(dialogs).toEqual([]);
   });
@@ -138,7 +138,7 @@ describe('the ID-card photo', () => {
     const taken = await takeAndAnswer(press, 'Batal');
 
     expect(calls).toEqual([]);
-    expect(slots).toEqual([[taken.file], []]);
+    expect(slots).toEqual([[{ ...taken.file, uri: taken.preview }], []]);
     expect(discardedFiles).toEqual([taken.file]);
     expect(onRead).not.toHaveBeenCalled();
   });
@@ -215,6 +215,18 @@ describe('the ID-card photo', () => {
     expect(dialogs.map((d) => d.message)).toEqual(['Data tidak ditemukan']);
     expect(slots[slots.length - 1]).toEqual([]);
     warn.mockRestore();
+  });
+
+  test('while the card is read the tile already holds the preview, which outlives the copy', async () => {
+    let release: (r: Response) => void = () => {};
+    answer = () => new Promise<Response>((resolve) => (release = resolve));
+    const { slots, press } = setup();
+    const taken = await takeAndAnswer(press, 'Unggah');
+
+    // A step left now hands this picture over; the copy behind taken.file is deleted soon after.
+    expect(slots[slots.length - 1]).toEqual([{ ...taken.file, uri: taken.preview }]);
+    await act(async () => release(new Response(JSON.stringify(READ))));
+    expect(discardedFiles).toEqual([taken.file]);
   });
 
   test('is busy while the reading runs, ignores presses meanwhile, and is free after', async () => {

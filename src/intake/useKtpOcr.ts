@@ -60,17 +60,13 @@ export function useKtpOcr(side: OcrSide, options: KtpOcrOptions): KtpOcr {
         dialog.alert(title, text);
         o.setSlot([]);
       };
-      // The copy goes once the upload is over; the tile keeps the picture through its preview.
-      const keep = () => o.setSlot([{ ...photo.file, uri: photo.preview ?? photo.file.uri }]);
       if (outcome.response_status === 'error') return fail(outcome.response_message);
       const reading = readOcrReply(side, outcome.response_data);
       if (reading.kind === 'malformed') return fail(reading.message);
       if (reading.kind === 'unread') {
-        keep();
         toast.short(messageOf(outcome.response_data));
         return;
       }
-      keep();
       try {
         o.onRead({ fields: reading.fields, loads: reading.loads });
       } catch {
@@ -83,7 +79,10 @@ export function useKtpOcr(side: OcrSide, options: KtpOcrOptions): KtpOcr {
   const capture = usePictureCapture<OcrFlow['photoKind']>(
     KTP_PHOTO_TEXTS,
     {
-      onPicked: (_kind, photo) => latest.current.options.setSlot([photo.file]),
+      // The slot holds the preview: the copy is deleted once the upload is over, and a step left
+      // meanwhile hands this picture over.
+      onPicked: (_kind, photo) =>
+        latest.current.options.setSlot([{ ...photo.file, uri: photo.preview ?? photo.file.uri }]),
       onUpload: (_kind, photo) => _ocr_ktp(photo),
       onCancel: () => latest.current.options.setSlot([]),
     },
