@@ -28,6 +28,7 @@ import type {
   NotesTerakhir,
 } from '@/completion/record';
 import type { SectionProps } from '@/completion/sectionProps';
+import { SectionSaves, SectionSavesContext } from '@/completion/useSectionSave';
 import { CrumbBar } from '@/components/form/CrumbBar';
 import { FormStyles } from '@/components/form/formStyles';
 import { shownText } from '@/components/form/formStore';
@@ -43,6 +44,7 @@ export default function Form_ubah({ route }: Props) {
   const [aplikasi_id] = useState(() => route.params?.aplikasi_id ?? '');
   const { NAME_APP } = useLogin();
   const [hub, setHub] = useState<HubState>(initialHubState);
+  const [saves] = useState(() => new SectionSaves());
 
   // Sent before the first paint: the request then runs while the browser lays the screen out.
   useLayoutEffect(() => {
@@ -123,17 +125,19 @@ export default function Form_ubah({ route }: Props) {
   };
 
   return (
-    <View style={FormStyles.page}>
-      <CrumbBar crumbs={hubCrumbs(hub.showTabPasangan)} selected={hub.tabSelected} />
-      {hub.notes.length > 0 && <NoteBox note={hub.notes[0]} />}
-      {hub.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size={30} color="#999" />
-        </View>
-      ) : (
-        section()
-      )}
-    </View>
+    <SectionSavesContext.Provider value={saves}>
+      <View style={FormStyles.page}>
+        <CrumbBar crumbs={hubCrumbs(hub.showTabPasangan)} selected={hub.tabSelected} />
+        {hub.notes.length > 0 && <NoteBox note={hub.notes[0]} />}
+        {hub.loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size={30} color="#999" />
+          </View>
+        ) : (
+          section()
+        )}
+      </View>
+    </SectionSavesContext.Provider>
   );
 }
 

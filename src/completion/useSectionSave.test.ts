@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
-import { useSectionSave } from '@/completion/useSectionSave';
+import { SectionSaves, SectionSavesContext, useSectionSave } from '@/completion/useSectionSave';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 
 type Pending = { body: string; answer: (body: string) => void };
@@ -59,4 +60,21 @@ test('saves of different sections or applications do not block each other', asyn
   for (const p of pending) await act(async () => p.answer('{"status":true,"message":"ok"}'));
   await settle();
   expect(debtor.result.current.busy).toBe(false);
+});
+
+test('a hub opened afresh does not wait on a save that an earlier hub left unanswered', async () => {
+  const inHub = (saves: SectionSaves) => ({
+    wrapper: ({ children }: { children: ReactNode }) =>
+      createElement(SectionSavesContext.Provider, { value: saves }, children),
+  });
+  const useSpouseSave = () => useSectionSave('spouse', 9, () => ({}));
+  const closed = renderHook(useSpouseSave, inHub(new SectionSaves()));
+  act(() => closed.result.current._simpan());
+  closed.unmount();
+  const fresh = renderHook(useSpouseSave, inHub(new SectionSaves()));
+  expect(fresh.result.current.busy).toBe(false);
+  act(() => fresh.result.current._simpan());
+  await settle();
+  expect(pending).toHaveLength(2);
+  for (const p of pending) await act(async () => p.answer('{"status":true,"message":"ok"}'));
 });

@@ -1,5 +1,5 @@
 // A section's "Simpan": one PATCH of its own keys at a time, the reply's message in a long toast.
-import { useCallback, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
 import type { Id } from '@/app/routes';
 import type { FormValues, SectionName } from '@/completion/record';
@@ -15,36 +15,52 @@ export interface SectionSave {
   isBusy: () => boolean;
 }
 
-// Saves under way by application and section. They outlive the section that sent them, so a
-// section opened again before the reply cannot send a second, overlapping PATCH of its keys.
-const running = new Set<string>();
-const listeners = new KeyedListeners();
+/**
+ * The saves under way in one hub, by section. They outlive the section that sent them, so a
+ * section opened again before the reply cannot send a second, overlapping PATCH of its keys.
+ */
+export class SectionSaves {
+  private readonly running = new Set<string>();
+  private readonly listeners = new KeyedListeners();
 
-function setRunning(key: string, on: boolean): void {
-  if (on) running.add(key);
-  else running.delete(key);
-  listeners.notify(key);
+  has(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  set(key: string, on: boolean): void {
+    if (on) this.running.add(key);
+    else this.running.delete(key);
+    this.listeners.notify(key);
+  }
+
+  subscribe(key: string, listener: () => void): () => void {
+    return this.listeners.subscribe(key, listener);
+  }
 }
+
+/** Each hub provides its own, so a hub opened afresh never waits on an earlier hub's save. */
+export const SectionSavesContext = createContext(new SectionSaves());
 
 export function useSectionSave(
   section: SectionName,
   aplikasiID: Id,
   values: () => FormValues,
 ): SectionSave {
+  const saves = useContext(SectionSavesContext);
   const key = `${String(aplikasiID)}\n${section}`;
   const subscribe = useCallback(
-    (listener: () => void) => listeners.subscribe(key, listener),
-    [key],
+    (listener: () => void) => saves.subscribe(key, listener),
+    [saves, key],
   );
-  const isBusy = useCallback(() => running.has(key), [key]);
+  const isBusy = useCallback(() => saves.has(key), [saves, key]);
   const busy = useSyncExternalStore(subscribe, isBusy, isBusy);
   const _simpan = useCallback(() => {
-    if (running.has(key)) return;
-    setRunning(key, true);
+    if (saves.has(key)) return;
+    saves.set(key, true);
     void simpanSection(section, aplikasiID, values())
       // The toast shows even when the section has closed meanwhile.
       .then((outcome) => toast.long(outcome.message))
-      .finally(() => setRunning(key, false));
-  }, [key, section, aplikasiID, values]);
+      .finally(() => saves.set(key, false));
+  }, [saves, key, section, aplikasiID, values]);
   return { busy, _simpan, isBusy };
 }
