@@ -39,8 +39,11 @@ export default function TemplateScreen() {
     // The status bar sits over the navy band: light content on the app's navy.
     <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StatusBar hidden={false} style="light" />
-      {tab === 'home' ? <Home /> : <Notifikasi />}
-      <NavigationBottomComponents selected={tab} onSelect={setTab} onProfile={profile} />
+      {/* One box for the tab and the bar, so both bars share the same bottom edge. */}
+      <View style={styles.fill}>
+        {tab === 'home' ? <Home /> : <Notifikasi />}
+        <NavigationBottomComponents selected={tab} onSelect={setTab} onProfile={profile} />
+      </View>
     </View>
   );
 }
