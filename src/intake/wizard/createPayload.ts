@@ -7,6 +7,7 @@ import type {
   DraftValue,
   PasanganOwnedValues,
 } from '@/intake/wizard/draft';
+import { PASANGAN_DOMISILI_KEYS } from '@/intake/wizard/draft';
 import { CADEB_FORM, PASANGAN_FORM, sentKeysOf } from '@/intake/wizard/fields';
 import type { RegionLevel } from '@/intake/wizard/wilayah';
 
@@ -23,17 +24,10 @@ const HEADER_CREATE_KEYS = [
   'tujuan_pengajuan',
 ] as const;
 
-/** The eight spouse domicile values; only the debtor step's create carries them. */
-export const PASANGAN_DOMISILI_CREATE_KEYS = [
-  'pasangan_cadeb_alamat_domisili',
-  'pasangan_cadeb_rt_domisili',
-  'pasangan_cadeb_rw_domisili',
-  'pasangan_cadeb_provinsi_domisili',
-  'pasangan_cadeb_kabupaten_domisili',
-  'pasangan_cadeb_kecamatan_domisili',
-  'pasangan_cadeb_kelurahan_domisili',
-  'pasangan_cadeb_kode_pos_domisili',
-] as const;
+/** The eight spouse domicile values (no region names); only the debtor step's create carries them. */
+export const PASANGAN_DOMISILI_CREATE_KEYS = PASANGAN_DOMISILI_KEYS.filter(
+  (k) => !k.startsWith('pasangan_cadeb_nama_'),
+);
 
 /** The 43 debtor keys, in form order. */
 export const CADEB_CREATE_KEYS = sentKeysOf(CADEB_FORM.sections);

@@ -131,26 +131,16 @@ export const PASANGAN_KEYS = [
   'pasangan_cadeb_nama_kelurahan_usaha',
 ] as const;
 
-/** The spouse's domicile: edited by no step, dropped from the draft by the spouse step. */
-export const PASANGAN_DOMISILI_KEYS = [
-  'pasangan_cadeb_alamat_domisili',
-  'pasangan_cadeb_rt_domisili',
-  'pasangan_cadeb_rw_domisili',
-  'pasangan_cadeb_provinsi_domisili',
-  'pasangan_cadeb_kabupaten_domisili',
-  'pasangan_cadeb_kecamatan_domisili',
-  'pasangan_cadeb_kelurahan_domisili',
-  'pasangan_cadeb_kode_pos_domisili',
-  'pasangan_cadeb_nama_provinsi_domisili',
-  'pasangan_cadeb_nama_kabupaten_domisili',
-  'pasangan_cadeb_nama_kecamatan_domisili',
-  'pasangan_cadeb_nama_kelurahan_domisili',
-] as const satisfies readonly (typeof PASANGAN_KEYS)[number][];
-
 export type HeaderKey = (typeof HEADER_KEYS)[number];
 export type CadebKey = (typeof CADEB_KEYS)[number];
 export type PasanganKey = (typeof PASANGAN_KEYS)[number];
-export type PasanganDomisiliKey = (typeof PASANGAN_DOMISILI_KEYS)[number];
+export type PasanganDomisiliKey = Extract<PasanganKey, `${string}_domisili`>;
+
+/** The spouse's domicile: edited by no step, dropped from the draft by the spouse step. */
+export const PASANGAN_DOMISILI_KEYS: readonly PasanganDomisiliKey[] = PASANGAN_KEYS.filter(
+  (k): k is PasanganDomisiliKey => k.endsWith('_domisili'),
+);
+
 /** The 40 spouse keys the spouse step owns. */
 export type PasanganOwnedKey = Exclude<PasanganKey, PasanganDomisiliKey>;
 
