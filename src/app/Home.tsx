@@ -9,7 +9,7 @@ import { MENU_TILES, type MenuTile } from '@/app/homeMenu';
 import Navigation_bottom from '@/app/Navigation_bottom';
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { setSession, useLogin } from '@/app/store';
+import { emptySession, setSession, useLogin } from '@/app/store';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
@@ -43,16 +43,7 @@ export default function Home() {
       const body = outcome.response_data;
       if (isConfirmed(body)) {
         // kode_group2 is left out on purpose: the next session check fills it again.
-        dispatch(
-          setSession({
-            user_id: '',
-            user_id_induk: '',
-            nik: '',
-            nama: '',
-            jabatan: '',
-            kode_kantor: '',
-          }),
-        );
+        dispatch(setSession(emptySession('kode_group2')));
         // The server revoked the token; it must not outlive the sign-out on the device.
         await storage.removeItem(STORAGE_KEYS.authLogin).catch(() => undefined);
         open(navigation, 'AuthScreen');

@@ -1,4 +1,4 @@
-import { LoginReducer, initialLoginState, setSession } from '@/app/store';
+import { LoginReducer, emptySession, initialLoginState, setSession } from '@/app/store';
 
 const config = {
   API_URL: 'https://bank.example/api/',
@@ -75,4 +75,16 @@ describe('LoginReducer', () => {
   test('any other action changes nothing', () => {
     expect(LoginReducer(filled, { type: 'OTHER', nama: 'X' })).toBe(filled);
   });
+});
+
+test('the sign-out session leaves out exactly the fields named', () => {
+  expect(emptySession('kode_group2')).toEqual({
+    user_id: '',
+    user_id_induk: '',
+    nik: '',
+    nama: '',
+    jabatan: '',
+    kode_kantor: '',
+  });
+  expect(Object.keys(emptySession())).toHaveLength(7);
 });

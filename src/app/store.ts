@@ -79,8 +79,11 @@ export function setSession(fields: Session): SetSessionAction {
   return { type: 'SET_SESSION', ...fields };
 }
 
-export const emptySession = (): Session =>
-  Object.fromEntries(SESSION_FIELDS.map((f) => [f, ''])) as Session;
+/** Every session field as the empty text, but those named in `leftOut`, which become absent. */
+export const emptySession = (...leftOut: SessionField[]): Session =>
+  Object.fromEntries(
+    SESSION_FIELDS.filter((f) => !leftOut.includes(f)).map((f) => [f, '']),
+  ) as Session;
 
 export function makeStore(preloaded?: LoginState) {
   return configureStore({
