@@ -59,6 +59,22 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** A fresh phone-sized page in its own browser context, closed after `measureOn`. */
+async function onPhonePage<T>(browser: Browser, measureOn: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    return await measureOn(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+/** Slows the page's CPU the way every timing here is taken. */
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -140,16 +156,11 @@ const coldLoad: Measurement = {
   async measure({ browser, origin }) {
     const times: number[] = [];
     for (let run = 0; run < COLD_LOADS; run += 1) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await onPhonePage(browser, async (page) => {
+        await slowDown(page);
         await page.goto(`${origin}/`, { waitUntil: 'commit' });
         times.push(await timeToSignIn(page));
-      } finally {
-        await context.close();
-      }
+      });
     }
     return [
       {
@@ -164,12 +175,10 @@ const coldLoad: Measurement = {
 const heapAfterSignIn: Measurement = {
   name: 'heap after sign-in',
   async measure({ browser, origin }) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    try {
-      const page = await context.newPage();
+    return onPhonePage(browser, async (page) => {
       await page.goto(`${origin}/`);
       await signIn(page);
-      const cdp = await context.newCDPSession(page);
+      const cdp = await page.context().newCDPSession(page);
       // Garbage collected first, so the figure is what the signed-in app keeps alive.
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('Performance.enable');
@@ -177,9 +186,7 @@ const heapAfterSignIn: Measurement = {
       const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
       if (!used) throw new Error('Chromium reported no JSHeapUsedSize');
       return [{ name: 'JS heap after sign-in (after GC)', value: MiB(used.value) }];
-    } finally {
-      await context.close();
-    }
+    });
   },
 };
 
@@ -189,13 +196,10 @@ const LIST_VISITS = 5;
 const applicationList: Measurement = {
   name: 'application list',
   async measure({ browser, origin }) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    try {
-      const page = await context.newPage();
+    return onPhonePage(browser, async (page) => {
       await page.goto(`${origin}/`);
       await signIn(page);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowDown(page);
       const times: number[] = [];
       const requests: number[] = [];
       for (let visit = 0; visit < LIST_VISITS; visit += 1) {
@@ -231,9 +235,7 @@ const applicationList: Measurement = {
         },
         { name: 'Requests sent per visit of the application list', value: requests.join(', ') },
       ];
-    } finally {
-      await context.close();
-    }
+    });
   },
 };
 
@@ -267,14 +269,11 @@ const afterPaint = (page: Page) =>
 const debtorStep: Measurement = {
   name: 'debtor step',
   async measure({ browser, origin }) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    try {
-      const page = await context.newPage();
+    return onPhonePage(browser, async (page) => {
       await page.goto(`${origin}/`);
       await openWizard(page);
       await choose(page, 'Developer', 'D003 - PERUMDA PASAR JAYA');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowDown(page);
       const back = page.getByRole('button', { name: 'Sebelumnya', exact: true });
       const next = page.getByRole('button', { name: 'Selanjutnya', exact: true });
 
@@ -335,9 +334,7 @@ const debtorStep: Measurement = {
           note: `max ${Math.max(...latencies).toFixed(1)} ms`,
         },
       ];
-    } finally {
-      await context.close();
-    }
+    });
   },
 };
 
@@ -393,16 +390,13 @@ const completionHub: Measurement = {
     const opening: number[] = [];
     const switching: number[] = [];
     for (let visit = 0; visit < HUB_VISITS; visit += 1) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-      try {
-        const page = await context.newPage();
+      await onPhonePage(browser, async (page) => {
         await page.goto(`${origin}/`);
         await signIn(page);
         await page.getByRole('button', { name: 'Pengajuan', exact: true }).click();
         const card = page.getByRole('button').filter({ hasText: passcode }).first();
         await card.waitFor();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await slowDown(page);
         const next = page
           .getByRole('button', { name: 'Selanjutnya', exact: true })
           .filter({ visible: true });
@@ -414,9 +408,7 @@ const completionHub: Measurement = {
         await stampClicks(page);
         await next.click();
         switching.push(await sinceClickUntilShown(page, 'Data Identitas Pasangan'));
-      } finally {
-        await context.close();
-      }
+      });
     }
     const runs = (values: number[]) => `runs: ${values.map((ms) => Math.round(ms)).join(', ')} ms`;
     return [
@@ -462,9 +454,7 @@ const ktpPhotoUpload: Measurement = {
       'base64',
     );
 
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    try {
-      const page = await context.newPage();
+    return onPhonePage(browser, async (page) => {
       // A blank page on the server's origin, so the upload is same-origin as in the app.
       await page.route(`${origin}/__bench`, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
@@ -496,9 +486,7 @@ const ktpPhotoUpload: Measurement = {
             `re-encoding a larger photo drops (the camera photo got "${String(photo.message)}")`,
         },
       ];
-    } finally {
-      await context.close();
-    }
+    });
   },
 };
 
