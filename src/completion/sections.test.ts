@@ -57,7 +57,7 @@ test.each<[string, () => Response | Promise<Response>, { message: string; confir
   [
     'a failed transfer',
     () => Promise.reject(new TypeError('Network request failed')),
-    { message: 'Network request failed', confirmed: false },
+    { message: 'Koneksi ke server gagal. Periksa jaringan anda.', confirmed: false },
   ],
 ])('%s gives the text to show and whether it was confirmed', async (_n, respond, expected) => {
   reply(respond);

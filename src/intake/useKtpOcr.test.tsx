@@ -179,7 +179,7 @@ describe('the ID-card photo', () => {
           throw new TypeError('Network request failed');
         };
       },
-      'Network request failed',
+      'Koneksi ke server gagal. Periksa jaringan anda.',
     ],
     [
       'a reply that is not an object',

@@ -10,6 +10,8 @@ export interface ResponseEnvelope<T = unknown> {
 /** What a failed transfer or an unreadable body turns into: its text, no status, no data. */
 export interface RequestFailure {
   message: string;
+  /** True when nothing was sent (an id in the path was empty, "." or ".."). */
+  unsent?: true;
 }
 
 export type RequestOutcome<T = unknown> =

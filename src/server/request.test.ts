@@ -1,4 +1,4 @@
-import { endpoint, send, withQuery } from '@/server/request';
+import { authorized, endpoint, isSendable, send, withQuery } from '@/server/request';
 import {
   MasterClass,
   PengajuanTambahController,
@@ -46,15 +46,20 @@ describe('send', () => {
     }
   });
 
-  test('a failed transfer resolves to its text', async () => {
+  test.each([
+    ['Network request failed', new TypeError('Network request failed')],
+    ['Failed to fetch', new TypeError('Failed to fetch')],
+    ['a thrown non-error', 'boom'],
+  ])('a failed transfer (%s) is told in words of the app, not the platform', async (_n, thrown) => {
     global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
+      throw thrown;
     }) as typeof fetch;
     const out = await send({ method: 'POST', url: api + 'x', body: { a: 1 } });
+    const text = 'Koneksi ke server gagal. Periksa jaringan anda.';
     expect(out).toEqual({
       response_status: 'error',
-      response_message: 'Network request failed',
-      response_data: { message: 'Network request failed' },
+      response_message: text,
+      response_data: { message: text },
     });
   });
 
@@ -122,5 +127,49 @@ describe('addresses', () => {
     expect(withQuery(api + 'aplikasi?page=2', { params: '' })).toBe(
       api + 'aplikasi?page=2&params=',
     );
+  });
+
+  test.each<[string, (string | number)[]]>([
+    ['an empty id', ['pengajuan-so', 'edit', '']],
+    ['"."', ['pengajuan-so', 'update', '.']],
+    ['".."', ['pengajuan-so', 'edit', '..']],
+    ['".." between other segments', ['notifikasi', '..', 'x']],
+  ])('%s in a path sends nothing and tells "Data tidak ditemukan"', async (_n, segments) => {
+    reply(200, '{"status":true}');
+    const url = endpoint(...segments);
+    expect(isSendable(url)).toBe(false);
+    expect(isSendable(withQuery(url, { page: 2 }))).toBe(false);
+    const out = await authorized({ method: 'PATCH', url, body: { a: 1 } });
+    expect(calls).toEqual([]);
+    expect(out).toEqual({
+      response_status: 'error',
+      response_message: 'Data tidak ditemukan',
+      response_data: { message: 'Data tidak ditemukan', unsent: true },
+    });
+  });
+
+  test('ids that only look odd are sent, encoded', () => {
+    for (const id of ['...', '.a', 0, ' ']) expect(isSendable(endpoint('x', id))).toBe(true);
+    expect(endpoint('notifikasi', '...')).toBe(api + 'notifikasi/...');
+  });
+});
+
+describe('idempotency key', () => {
+  test('a creating request carries its key; other requests carry none', async () => {
+    reply(200, '{"status":true}');
+    await new PengajuanTambahController(
+      'Bearer t',
+      api + 'pengajuan-so',
+      { a: 1 },
+      {
+        idempotencyKey: 'k-1',
+      },
+    ).simpanPengajuanAO();
+    await new PengajuanUpdateController('Bearer t', api + 'p', {
+      a: 1,
+    }).simpanUpdatePatchPengajuanAO();
+    await send({ method: 'POST', url: api + 'x', idempotencyKey: 'k-2' });
+    const keys = calls.map((c) => new Headers(c.init.headers).get('Idempotency-Key'));
+    expect(keys).toEqual(['k-1', null, 'k-2']);
   });
 });

@@ -1,6 +1,6 @@
 import { settings } from '@/app/config';
 import type { RequestFailure, RequestOutcome, ResponseEnvelope } from '@/server/envelope';
-import { isPlainObject } from '@/server/envelope';
+import { NOT_FOUND_TEXT, isPlainObject } from '@/server/envelope';
 import { STORAGE_KEYS, storage } from '@/platform/storage';
 import { appendFile, type PickedFile } from '@/platform/files';
 import { isUnderOrigin } from '@/platform/webAddress';
@@ -11,17 +11,38 @@ export type Segment = string | number;
 /** Shown for a body that is not a JSON object; the parser's own text means nothing to a user. */
 export const UNREADABLE_REPLY = 'Balasan server tidak dapat dibaca';
 
+/** Shown for every failed transfer: the platform's own texts ("Failed to fetch") mean nothing. */
+export const TRANSFER_FAILED = 'Koneksi ke server gagal. Periksa jaringan anda.';
+
+// Stands in the address for an id that would change the path ("", "." or ".."): no address
+// holds it (encoded segments never do), and `send` sends nothing for an address that does.
+const NOT_AN_ID = '\u0000';
+
 /** The server base, ending with "/". */
 export function apiUrl(): string {
   return settings().API_URL;
 }
 
 /**
- * API_URL followed by the path, each segment percent-encoded. A leading empty segment gives the
- * leading "/" some server paths need (API_URL + "/thirdparty/...").
+ * One path segment made from data, percent-encoded. An empty id, "." or ".." would change the
+ * path, so it becomes a mark that keeps the whole address from being sent.
+ */
+export function idSegment(id: Segment): string {
+  const text = String(id);
+  return text === '' || text === '.' || text === '..' ? NOT_AN_ID : encodeURIComponent(text);
+}
+
+/** False for an address built around an id that isn't one: `send` sends nothing for it. */
+export function isSendable(url: string): boolean {
+  return !url.includes(NOT_AN_ID);
+}
+
+/**
+ * API_URL followed by the path, each segment percent-encoded and checked as an id. A leading
+ * empty segment gives the leading "/" some server paths need (API_URL + "/thirdparty/...").
  */
 export function endpoint(...segments: Segment[]): string {
-  return apiUrl() + segments.map((s) => encodeURIComponent(String(s))).join('/');
+  return apiUrl() + segments.map((s, i) => (i === 0 && s === '' ? '' : idSegment(s))).join('/');
 }
 
 /** Appends query values, encoded, to an address that may already hold a query part. */
@@ -54,24 +75,26 @@ export interface SendOptions {
   body?: unknown;
   /** Multipart parts instead of a JSON body. */
   multipart?: Record<string, MultipartPart>;
+  /**
+   * Sent as `Idempotency-Key` by a request that creates a record: the server answers a repeated
+   * key with its first outcome, so a retry after a lost reply makes no second record.
+   */
+  idempotencyKey?: string;
 }
 
-function failure(message: string): RequestOutcome<never> {
-  const data: RequestFailure = { message };
+function failure(message: string, extra: Partial<RequestFailure> = {}): RequestOutcome<never> {
+  const data: RequestFailure = { message, ...extra };
   return { response_status: 'error', response_message: message, response_data: data };
-}
-
-function errorText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return 'Network request failed';
 }
 
 /** Sends one request. Never throws: every outcome is a RequestOutcome. */
 export async function send<T = unknown>(opts: SendOptions): Promise<RequestOutcome<T>> {
+  if (!isSendable(opts.url)) return failure(NOT_FOUND_TEXT, { unsent: true });
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
     // The token goes to the bank's own server only.
     if (opts.authorization && isApiOrigin(opts.url)) headers.Authorization = opts.authorization;
+    if (opts.idempotencyKey) headers['Idempotency-Key'] = opts.idempotencyKey;
     let body: BodyInit | undefined;
     if (opts.multipart) {
       const form = new FormData();
@@ -100,8 +123,8 @@ export async function send<T = unknown>(opts: SendOptions): Promise<RequestOutco
       response_message: '',
       response_data: parsed as ResponseEnvelope<T>,
     };
-  } catch (e) {
-    return failure(errorText(e));
+  } catch {
+    return failure(TRANSFER_FAILED);
   }
 }
 

@@ -6,6 +6,7 @@ import {
   rowAt,
   type ListKey,
 } from '@/intake/wizard/masterLists';
+import { isSendable } from '@/server/request';
 
 describe('list paths', () => {
   test.each<[ListKey, { parent?: unknown; search?: string }, string]>([
@@ -16,7 +17,6 @@ describe('list paths', () => {
       { parent: 'D01', search: 'induk' },
       'master/find-dev-by-code/D01?params=induk',
     ],
-    ['select_pasar', { parent: '' }, 'master/find-dev-by-code/?params='],
     ['select_pasar', { parent: 'A/B' }, 'master/find-dev-by-code/A%2FB?params='],
     ['select_produk', {}, 'master/find-jenis-produk'],
     ['select_provinsi_pasangan', {}, 'master/show-provinsi'],
@@ -29,6 +29,11 @@ describe('list paths', () => {
     ['select_alamat_korespondensi', {}, 'master/find-alamat-korespendensi'],
   ])('%s %j', (key, opts, path) => {
     expect(masterPath(key, opts)).toBe(path);
+  });
+
+  test.each(['', '.', '..'])('a parent id %j is no id: the path sends nothing', (parent) => {
+    expect(isSendable(masterPath('select_pasar', { parent }))).toBe(false);
+    expect(isSendable(masterPath('select_kecamatan', { parent }))).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 // The server's option lists behind the intake and identity dropdowns, and how their rows are read.
 import { isEmptyValue } from '@/intake/wizard/draft';
+import { idSegment } from '@/server/request';
 
 export type MasterShape = 'coded' | 'village' | 'description';
 
@@ -146,12 +147,12 @@ function asId(value: unknown): MasterId {
 
 /**
  * The path (below API_URL) of one list load. The parent id and the search text are encoded, so
- * whatever is typed stays part of the search.
+ * whatever is typed stays part of the search; a parent id that is no id sends nothing.
  */
 export function masterPath(key: ListKey, opts: { parent?: unknown; search?: string } = {}): string {
   const spec: MasterListSpec = MASTER_LISTS[key];
   let path = spec.path;
-  if (spec.byParent) path += '/' + encodeURIComponent(asText(opts.parent));
+  if (spec.byParent) path += '/' + idSegment(asText(opts.parent));
   if (spec.query) path += `?${spec.query}=` + encodeURIComponent(opts.search ?? '');
   return path;
 }

@@ -6,6 +6,7 @@ import {
   stillWanted,
   type RegionLevel,
 } from '@/intake/wizard/wilayah';
+import { isSendable } from '@/server/request';
 
 // A debtor's card address chosen down to the village.
 const ktp = {
@@ -229,6 +230,13 @@ describe('"Alamat Domisili Sama Dengan Alamat KTP"', () => {
     `select_kecamatan_domisili master/find-kecamatan-by-kab-kota/${r}`,
     `select_kelurahan_domisili master/find-kelurahan-by-kecamatan/${d}`,
   ];
+  // An empty id asks, but the address it makes sends nothing.
+  const unsentLoads = [
+    'select_kabupaten_domisili (nothing sent)',
+    'select_kecamatan_domisili (nothing sent)',
+    'select_kelurahan_domisili (nothing sent)',
+  ];
+  const shownPath = (path: string) => (isSendable(path) ? path : '(nothing sent)');
 
   test.each([
     [
@@ -241,12 +249,12 @@ describe('"Alamat Domisili Sama Dengan Alamat KTP"', () => {
     ],
     ['on, completion record', recordKtp, true, 'record', copied, domicileLoads(31, 3171, 317101)],
     [
-      'on with an empty card address empties and still loads',
+      'on with an empty card address empties and asks for nothing',
       emptyKtp,
       true,
       'draft',
       cleared,
-      domicileLoads('', '', ''),
+      unsentLoads,
     ],
     [
       'off clears the domicile, edits included',
@@ -259,6 +267,6 @@ describe('"Alamat Domisili Sama Dengan Alamat KTP"', () => {
   ] as const)('%s', (_, values, on, variant, patch, loads) => {
     const result = copyKtpToDomicile(values, on, variant);
     expect(result.patch).toStrictEqual(patch);
-    expect(result.loads.map((l) => `${l.key} ${l.path}`)).toEqual(loads);
+    expect(result.loads.map((l) => `${l.key} ${shownPath(l.path)}`)).toEqual(loads);
   });
 });
