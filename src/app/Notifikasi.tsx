@@ -49,7 +49,7 @@ export default function Notifikasi() {
       }
       setEntries([]);
       setHistoryBusy(false);
-      dialog.alert(NAME_APP, failureText(outcome));
+      if (isLatest.inView()) dialog.alert(NAME_APP, failureText(outcome));
     },
     [NAME_APP, latest],
   );

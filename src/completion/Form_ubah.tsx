@@ -35,6 +35,7 @@ import { shownText } from '@/components/form/formStore';
 import { fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 import { authorized, endpoint } from '@/server/request';
+import { useLatestRequest } from '@/server/useLatestRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_ubahScreen'>;
 
@@ -46,29 +47,28 @@ export default function Form_ubah({ route }: Props) {
   const [hub, setHub] = useState<HubState>(initialHubState);
   const [saves] = useState(() => new SectionSaves());
 
+  const latest = useLatestRequest();
+
   // Sent before the first paint: the request then runs while the browser lays the screen out.
   useLayoutEffect(() => {
-    let open = true;
+    const isLatest = latest('detail');
     const _get_data_detail = async () => {
       const outcome = await authorized({
         method: 'GET',
         url: endpoint('pengajuan-so', 'edit', aplikasi_id),
       });
       // A reply that arrives after the hub was closed changes nothing.
-      if (!open) return;
+      if (!isLatest()) return;
       const load = readDetail(outcome);
       if (load.kind === 'loaded') {
         setHub(load.state);
       } else {
         setHub((s) => ({ ...s, loading: false }));
-        dialog.alert(NAME_APP, load.text);
+        if (isLatest.inView()) dialog.alert(NAME_APP, load.text);
       }
     };
     void _get_data_detail();
-    return () => {
-      open = false;
-    };
-  }, [aplikasi_id, NAME_APP]);
+  }, [aplikasi_id, NAME_APP, latest]);
 
   // A payload naming the section on screen keeps that section mounted with its state.
   const handleDataPengajuan = useCallback((payload: DataPengajuanPayload<AplikasiRecord>) => {

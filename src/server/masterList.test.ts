@@ -25,14 +25,36 @@ describe('what a list load does', () => {
       { kind: 'list', list: { ids: [], labels: ['ISLAM'], postcodes: [] } },
     ],
     [
-      'a reply without a data list changes nothing',
-      ok({ status: false, message: 'Unauthenticated.' }),
-      { kind: 'unchanged' },
+      'a refusal without data (also a JSON 500) is told with its message, then the key',
+      ok({ status: false, message: 'Server Error' }),
+      { kind: 'failed', toast: 'Server Errorparameter: select_agama' },
+    ],
+    [
+      'a refusal without data or message is told as not found',
+      ok({ status: false }),
+      { kind: 'failed', toast: 'Data tidak ditemukanparameter: select_agama' },
+    ],
+    [
+      'a confirmed reply whose data is no list is told as not found',
+      ok({ status: true, message: 'OK', data: { deskripsi: 'ISLAM' } }),
+      { kind: 'failed', toast: 'Data tidak ditemukanparameter: select_agama' },
     ],
     [
       'a failed transfer empties the list with its text, then the key',
-      failed('Network request failed'),
-      { kind: 'failed', toast: 'Network request failedparameter: select_agama' },
+      failed('Koneksi ke server gagal. Periksa jaringan anda.'),
+      {
+        kind: 'failed',
+        toast: 'Koneksi ke server gagal. Periksa jaringan anda.parameter: select_agama',
+      },
+    ],
+    [
+      'a load that sent nothing (its parent id is no id) empties the list quietly',
+      {
+        response_status: 'error',
+        response_message: 'Data tidak ditemukan',
+        response_data: { message: 'Data tidak ditemukan', unsent: true },
+      },
+      { kind: 'empty' },
     ],
   ])('%s', (_name, outcome, effect) => {
     expect(masterOutcomeEffect('select_agama', outcome)).toEqual(effect);

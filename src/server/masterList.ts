@@ -1,5 +1,5 @@
 // The option lists of a form (MasterList per `select_...` key) and their loader `_get_master`.
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { KeyedListeners } from '@/components/form/keyedListeners';
 import {
@@ -9,7 +9,7 @@ import {
   type MasterList,
 } from '@/intake/wizard/masterLists';
 import { toast } from '@/platform/toast';
-import type { RequestOutcome } from '@/server/envelope';
+import { failureText, type RequestOutcome } from '@/server/envelope';
 import { apiUrl, readToken } from '@/server/request';
 import { MasterClass } from '@/server/requestClasses';
 import { useLatestRequest } from '@/server/useLatestRequest';
@@ -47,18 +47,22 @@ export function masterFailureText(message: string, key: string): string {
 }
 
 export type MasterOutcomeEffect =
-  { kind: 'list'; list: MasterList } | { kind: 'failed'; toast: string } | { kind: 'unchanged' };
+  { kind: 'list'; list: MasterList } | { kind: 'failed'; toast: string } | { kind: 'empty' };
 
 /**
  * What one load's outcome does: a reply with a `data` list replaces the list (the envelope's
- * status is not looked at), a reply without one changes nothing, a failure empties the list.
+ * status is not looked at); anything else empties it and is told: the failure's text, the
+ * server's message of a refusal, or "Data tidak ditemukan". A list whose parent id is no id
+ * (nothing chosen above it yet) asked nothing and is emptied without a word.
  */
 export function masterOutcomeEffect(key: ListKey, outcome: RequestOutcome): MasterOutcomeEffect {
-  if (outcome.response_status !== 'success') {
-    return { kind: 'failed', toast: masterFailureText(outcome.response_message, key) };
-  }
-  const list = readMasterList(key, outcome.response_data.data);
-  return list ? { kind: 'list', list } : { kind: 'unchanged' };
+  const list =
+    outcome.response_status === 'success'
+      ? readMasterList(key, outcome.response_data.data)
+      : undefined;
+  if (list) return { kind: 'list', list };
+  if (outcome.response_status === 'error' && outcome.response_data.unsent) return { kind: 'empty' };
+  return { kind: 'failed', toast: masterFailureText(failureText(outcome), key) };
 }
 
 export interface MasterLoadOptions {
@@ -78,18 +82,12 @@ export interface MasterLists {
 
 /**
  * A form's lists and their loader (one stable object per mounted form). Only the answer to the
- * latest load of a key is applied, and none after the form is gone.
+ * latest load of a key is applied, none after the form is gone, and a failure is told only while
+ * the form's screen is the one in view.
  */
 export function useMasterLists(): MasterLists {
   const [lists] = useState(() => new MasterListStore());
   const latest = useLatestRequest();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _get_master = useCallback<GetMaster>(
     (path, key, options = {}) => {
@@ -97,16 +95,16 @@ export function useMasterLists(): MasterLists {
       void (async () => {
         const authorization = await readToken();
         const outcome = await new MasterClass(authorization, apiUrl() + path).getMaster();
-        if (!mounted.current || !isLatest()) return;
+        if (!isLatest()) return;
         if (options.stillWanted && !options.stillWanted()) return;
         const effect = masterOutcomeEffect(key, outcome);
         if (effect.kind === 'list') {
           lists.set(key, effect.list);
           options.onLoaded?.(effect.list);
-        } else if (effect.kind === 'failed') {
-          lists.empty(key);
-          toast.short(effect.toast);
+          return;
         }
+        lists.empty(key);
+        if (effect.kind === 'failed' && isLatest.inView()) toast.short(effect.toast);
       })();
     },
     [latest, lists],

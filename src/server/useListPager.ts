@@ -44,10 +44,12 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
       const isLatest = latest('list');
       setState((s) => ({ ...s, busy: true, refreshing: refreshing || s.refreshing }));
       const outcome = await authorized({ method: 'GET', url });
-      // A slow answer to an older request never fills the list.
+      // A slow answer to an older request, or one for a list already left, never fills the list.
       if (!isLatest()) return;
       const result = applyListOutcome(stateRef.current, outcome, configRef.current);
       setState(result.state);
+      // Under another screen the list keeps quiet; it loads afresh when it is back in view.
+      if (!isLatest.inView()) return;
       if (result.report?.kind === 'alert') dialog.alert(NAME_APP, result.report.message);
       else if (result.report) toast.short(result.report.message);
     },
