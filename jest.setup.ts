@@ -7,6 +7,8 @@ jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/testing/
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/testing/files'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/testing/camera'));
+jest.mock('@/platform/randomKey', () => jest.requireActual('@/platform/testing/randomKey'));
+jest.mock('@/platform/urlParser', () => jest.requireActual('@/platform/testing/urlParser'));
 
 // The web view's native module is absent under jest; a plain host element keeps its props visible.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));

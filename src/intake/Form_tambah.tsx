@@ -17,6 +17,7 @@ import {
   type DataPengajuanPayload,
   type WizardHubState,
 } from '@/intake/wizard/handOver';
+import { IdempotencyScope } from '@/server/idempotency';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_tambahScreen'>;
 
@@ -43,12 +44,17 @@ export default function Form_tambah(_props: Props) {
   }, []);
 
   const step = { handleDataPengajuan, dataAplikasi: hub.dataAplikasi };
+  // One idempotency key for the whole wizard, whichever step sends the create.
   return (
-    <View style={FormStyles.page}>
-      <CrumbBar crumbs={crumbs(hub.showTabPasangan)} selected={hub.tabSelected} />
-      {hub.tabSelected === STEP_PENGAJUAN && <From_tambah_pengajuan {...step} />}
-      {hub.tabSelected === STEP_IDENTITAS_CADEB && <From_tambah_identitas_cadeb {...step} />}
-      {hub.tabSelected === STEP_IDENTITAS_PASANGAN && <From_tambah_identitas_pasangan {...step} />}
-    </View>
+    <IdempotencyScope>
+      <View style={FormStyles.page}>
+        <CrumbBar crumbs={crumbs(hub.showTabPasangan)} selected={hub.tabSelected} />
+        {hub.tabSelected === STEP_PENGAJUAN && <From_tambah_pengajuan {...step} />}
+        {hub.tabSelected === STEP_IDENTITAS_CADEB && <From_tambah_identitas_cadeb {...step} />}
+        {hub.tabSelected === STEP_IDENTITAS_PASANGAN && (
+          <From_tambah_identitas_pasangan {...step} />
+        )}
+      </View>
+    </IdempotencyScope>
   );
 }

@@ -4,8 +4,10 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type Session } from '@/app/store';
 import { useCreateApplication } from '@/intake/useCreateApplication';
+import { IdempotencyScope } from '@/server/idempotency';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
+import { fakeScreen, type FakeScreen } from '@/server/testing/fakeScreen';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -28,10 +30,10 @@ beforeEach(() => {
   }) as typeof fetch;
 });
 
-function setup() {
+function setup(screen: FakeScreen = fakeScreen()) {
   const payload = jest.fn((session: Session) => ({ created_by: session.user_id ?? null }));
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={makeStore()}>{children}</Provider>
+    <Provider store={makeStore()}>{screen.wrapper({ children })}</Provider>
   );
   const hook = renderHook(() => useCreateApplication(payload), { wrapper });
   return { hook, payload };
@@ -65,7 +67,7 @@ describe('creating the application', () => {
         throw new TypeError('Network request failed');
       },
       opened: undefined,
-      toast: 'Network request failed',
+      toast: 'Koneksi ke server gagal. Periksa jaringan anda.',
     },
   ])('$outcome: hub opened on $opened, long toast "$toast", saving over', async (c) => {
     answer = c.reply;
@@ -119,5 +121,80 @@ describe('creating the application', () => {
     answer = json({ status: false, message: 'Ditolak' });
     await act(async () => hook.result.current._simpan());
     expect(calls).toHaveLength(2);
+  });
+
+  test.each([
+    ['left for another screen', (screen: FakeScreen) => screen.setFocused(false)],
+    ['closed', (_screen: FakeScreen, unmount: () => void) => unmount()],
+  ])('a wizard %s before the reply opens no hub; the toast still shows', async (_n, leave) => {
+    let release: () => void = () => undefined;
+    answer = () =>
+      new Promise((resolve) => {
+        release = () =>
+          resolve(
+            new Response(
+              JSON.stringify({
+                status: true,
+                message: 'Data berhasil disimpan',
+                data: { aplikasi_id: 9 },
+              }),
+            ),
+          );
+      });
+    const screen = fakeScreen();
+    const { hook } = setup(screen);
+    let pending: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pending = hook.result.current._simpan();
+    });
+    leave(screen, hook.unmount);
+    await act(async () => {
+      release();
+      await pending;
+    });
+    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(toasts).toEqual([{ kind: 'long', message: 'Data berhasil disimpan' }]);
+  });
+});
+
+describe('the idempotency key', () => {
+  const keyOf = (at: number) => new Headers(calls[at].init.headers).get('Idempotency-Key');
+
+  test('one key for every try of a wizard, kept after a failure, new after a create', async () => {
+    const { hook } = setup();
+    answer = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await act(async () => hook.result.current._simpan());
+    answer = json({ status: false, message: 'No KTP harus 16 digit angka' });
+    await act(async () => hook.result.current._simpan());
+    answer = json({ status: true, message: 'Data berhasil disimpan', data: { aplikasi_id: 5 } });
+    await act(async () => hook.result.current._simpan());
+    await act(async () => hook.result.current._simpan());
+
+    expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
+    expect([keyOf(1), keyOf(2)]).toEqual([keyOf(0), keyOf(0)]);
+    expect(keyOf(3)).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keyOf(3)).not.toBe(keyOf(0));
+  });
+
+  test('the steps of one wizard share its key; another wizard has its own', async () => {
+    answer = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const payload = () => ({});
+    const inWizard = ({ children }: { children: ReactNode }) => (
+      <Provider store={makeStore()}>
+        <IdempotencyScope>{children}</IdempotencyScope>
+      </Provider>
+    );
+    const useTwoSteps = () => [useCreateApplication(payload), useCreateApplication(payload)];
+    const first = renderHook(useTwoSteps, { wrapper: inWizard });
+    await act(async () => first.result.current[0]._simpan());
+    await act(async () => first.result.current[1]._simpan());
+    const second = renderHook(useTwoSteps, { wrapper: inWizard });
+    await act(async () => second.result.current[0]._simpan());
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
   });
 });

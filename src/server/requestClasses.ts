@@ -2,6 +2,12 @@ import type { RequestOutcome } from '@/server/envelope';
 import { formatRupiah as formatRupiahText } from '@/server/formatRupiah';
 import { send, type HttpMethod } from '@/server/request';
 
+/** What a request beside its three values may carry. */
+export interface RequestClassOptions {
+  /** A creating request's key (see `useIdempotencyKey`), sent as `Idempotency-Key`. */
+  idempotencyKey?: string;
+}
+
 /**
  * The three request classes: each is built for one request from (authorization, endpoint,
  * parameter). An argument left out is the empty text; null stays null.
@@ -10,15 +16,18 @@ abstract class RequestClass {
   readonly authorization: string | null;
   readonly endpoint: string | null;
   readonly parameter: unknown;
+  readonly options: RequestClassOptions;
 
   constructor(
     authorization: string | null = '',
     endpoint: string | null = '',
     parameter: unknown = '',
+    options: RequestClassOptions = {},
   ) {
     this.authorization = authorization;
     this.endpoint = endpoint;
     this.parameter = parameter;
+    this.options = options;
   }
 
   protected request<T>(method: HttpMethod): Promise<RequestOutcome<T>> {
@@ -27,6 +36,7 @@ abstract class RequestClass {
       url: this.endpoint ?? '',
       authorization: this.authorization,
       body: this.parameter,
+      idempotencyKey: this.options.idempotencyKey,
     });
   }
 }

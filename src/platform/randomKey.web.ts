@@ -1,0 +1,3 @@
+export function randomKey(): string {
+  return globalThis.crypto.randomUUID();
+}
