@@ -8,6 +8,7 @@ import type {
   Reply,
 } from '@/server/replies';
 import { bodyFields, ok, refused } from '../http';
+import { idempotentCreate } from '../idempotency';
 import { RECORD_KEYS } from '../recordKeys';
 import {
   emptyRecord,
@@ -165,7 +166,7 @@ function detailOf(app: StoredApplication): AplikasiDetail {
 export function registerPengajuan(api: FastifyInstance, state: ServerState): void {
   const names = regionNames(state.regions);
 
-  api.post('/pengajuan-so', async (request, reply) => {
+  api.post('/pengajuan-so', idempotentCreate(state), async (request, reply) => {
     const user = request.sessionUser!;
     const body = bodyFields(request);
     const problem =
