@@ -10,6 +10,7 @@ import {
   type SectionName,
 } from '@/completion/record';
 import { isConfirmed, messageOf } from '@/server/envelope';
+import { inTurn } from '@/server/inTurn';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 
@@ -20,21 +21,27 @@ export interface SaveOutcome {
   confirmed: boolean;
 }
 
-/** Sends one PATCH with the stored token. Never throws. */
-export async function sendPengajuanUpdate(
+/**
+ * Sends one PATCH with the stored token. Never throws. A PATCH of the same keys of the same
+ * application waits until the earlier one has its answer, so an older save never lands last.
+ */
+export function sendPengajuanUpdate(
   aplikasiId: string | number,
   payload: PengajuanUpdatePayload,
 ): Promise<SaveOutcome> {
-  const authorization = await readToken();
-  const outcome = await new PengajuanUpdateController(
-    authorization,
-    endpoint('pengajuan-so', 'update', aplikasiId),
-    payload,
-  ).simpanUpdatePatchPengajuanAO();
-  return {
-    message: messageOf(outcome.response_data),
-    confirmed: outcome.response_status === 'success' && isConfirmed(outcome.response_data),
-  };
+  const url = endpoint('pengajuan-so', 'update', aplikasiId);
+  return inTurn(`${url}\n${Object.keys(payload).sort().join(',')}`, async () => {
+    const authorization = await readToken();
+    const outcome = await new PengajuanUpdateController(
+      authorization,
+      url,
+      payload,
+    ).simpanUpdatePatchPengajuanAO();
+    return {
+      message: messageOf(outcome.response_data),
+      confirmed: outcome.response_status === 'success' && isConfirmed(outcome.response_data),
+    };
+  });
 }
 
 /** Saves the given keys from the form values, each in its wire form. */

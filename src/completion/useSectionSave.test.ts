@@ -62,19 +62,53 @@ test('saves of different sections or applications do not block each other', asyn
   expect(debtor.result.current.busy).toBe(false);
 });
 
-test('a hub opened afresh does not wait on a save that an earlier hub left unanswered', async () => {
+test("a hub opened afresh takes the tap at once; its PATCH waits for the earlier hub's", async () => {
   const inHub = (saves: SectionSaves) => ({
     wrapper: ({ children }: { children: ReactNode }) =>
       createElement(SectionSavesContext.Provider, { value: saves }, children),
   });
-  const useSpouseSave = () => useSectionSave('spouse', 9, () => ({}));
-  const closed = renderHook(useSpouseSave, inHub(new SectionSaves()));
+  const spouseSave = (name: string) => () =>
+    useSectionSave('spouse', 9, () => ({ pasangan_cadeb_nama_lengkap: name }));
+  const closed = renderHook(spouseSave('OLD'), inHub(new SectionSaves()));
   act(() => closed.result.current._simpan());
+  await settle();
   closed.unmount();
-  const fresh = renderHook(useSpouseSave, inHub(new SectionSaves()));
+  const fresh = renderHook(spouseSave('NEW'), inHub(new SectionSaves()));
   expect(fresh.result.current.busy).toBe(false);
   act(() => fresh.result.current._simpan());
   await settle();
+  expect(fresh.result.current.busy).toBe(true);
+  // Sent only once the older save has its answer, so the newer values land last.
+  expect(pending).toHaveLength(1);
+  await act(async () => pending[0].answer('{"status":false,"message":"Ditolak"}'));
+  await settle();
   expect(pending).toHaveLength(2);
-  for (const p of pending) await act(async () => p.answer('{"status":true,"message":"ok"}'));
+  expect(JSON.parse(pending[1].body)).toMatchObject({ pasangan_cadeb_nama_lengkap: 'NEW' });
+  await act(async () => pending[1].answer('{"status":true,"message":"Data berhasil diperbarui"}'));
+  await settle();
+  expect(toasts.map((t) => t.message)).toEqual(['Ditolak', 'Data berhasil diperbarui']);
+  expect(fresh.result.current.busy).toBe(false);
+});
+
+test('a save that failed in transfer does not hold up the next one', async () => {
+  global.fetch = jest.fn(async () => {
+    throw new TypeError('Failed to fetch');
+  }) as typeof fetch;
+  const first = openDebtor('A');
+  act(() => first.result.current._simpan());
+  await settle();
+  first.unmount();
+  let sent = 0;
+  global.fetch = jest.fn(async () => {
+    sent += 1;
+    return new Response('{"status":true,"message":"ok"}');
+  }) as typeof fetch;
+  const again = openDebtor('B');
+  act(() => again.result.current._simpan());
+  await settle();
+  expect(sent).toBe(1);
+  expect(toasts.map((t) => t.message)).toEqual([
+    'Koneksi ke server gagal. Periksa jaringan anda.',
+    'ok',
+  ]);
 });

@@ -17,7 +17,8 @@ export interface SectionSave {
 
 /**
  * The saves under way in one hub, by section. They outlive the section that sent them, so a
- * section opened again before the reply cannot send a second, overlapping PATCH of its keys.
+ * section opened again before the reply ignores "Simpan" until then. A save pressed in another
+ * hub on the same application waits for this one (`sendPengajuanUpdate` queues them).
  */
 export class SectionSaves {
   private readonly running = new Set<string>();
@@ -38,7 +39,7 @@ export class SectionSaves {
   }
 }
 
-/** Each hub provides its own, so a hub opened afresh never waits on an earlier hub's save. */
+/** Each hub provides its own, so a hub opened afresh has its button free at once. */
 export const SectionSavesContext = createContext(new SectionSaves());
 
 export function useSectionSave(
