@@ -19,6 +19,20 @@ describe('settings', () => {
     else expect(() => checkApiUrl(url)).toThrow(ConfigError);
   });
 
+  test.each([
+    ['https://bank.example/download/larasena.apk', true],
+    ['http://127.0.0.1:8787/download/larasena.apk', true],
+    ['http://localhost/x.apk', true],
+    ['http://bank.example/download/larasena.apk', false],
+    ['http://127.0.0.1.evil.example/x.apk', false],
+    ['https://user@bank.example/x.apk', false],
+    ['market://details?id=x', false],
+  ])('URL_DOWNLOAD %s accepted: %s', (url, accepted) => {
+    const load = () => loadSettings({ EXPO_PUBLIC_URL_DOWNLOAD: url });
+    if (accepted) expect(load().URL_DOWNLOAD).toBe(url);
+    else expect(load).toThrow(/EXPO_PUBLIC_URL_DOWNLOAD/);
+  });
+
   test('defaults point at the stand-in server on loopback', () => {
     const s = loadSettings({});
     expect(new URL(s.API_URL).hostname).toBe('127.0.0.1');

@@ -1,4 +1,4 @@
-import { webOrigin } from '@/platform/webAddress';
+import { parseWebAddress } from '@/platform/webAddress';
 
 // Settings come from the build environment (EXPO_PUBLIC_*); the defaults point at the stand-in
 // bank server on loopback so a fresh checkout runs without any setup.
@@ -25,23 +25,31 @@ export function isLoopbackHost(hostname: string): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
 }
 
-/** The server base must be https, or plain http on a loopback address for development. */
+/**
+ * An address setting must be https, or plain http on a loopback address for development; a
+ * wrong one stops the app with a message naming the setting.
+ */
+function checkAddress(name: string, value: string): string {
+  const parsed = parseWebAddress(value);
+  if (!parsed) throw new ConfigError(`${name} is not a valid address: "${value}"`);
+  if (parsed.protocol === 'https:') return value;
+  if (isLoopbackHost(parsed.hostname)) return value;
+  throw new ConfigError(
+    `${name} must use https (plain http only on a loopback address): "${value}"`,
+  );
+}
+
+/** The server base: an address setting that ends with "/". */
 export function checkApiUrl(value: string): string {
-  // Parsed by hand: React Native's URL class does not parse hosts.
-  const origin = webOrigin(value);
-  if (!origin) {
-    throw new ConfigError(`EXPO_PUBLIC_API_URL is not a valid address: "${value}"`);
-  }
+  checkAddress('EXPO_PUBLIC_API_URL', value);
   if (!value.endsWith('/')) {
     throw new ConfigError(`EXPO_PUBLIC_API_URL must end with "/": "${value}"`);
   }
-  const [scheme, authority] = origin.split('://');
-  const host = authority.replace(/:\d+$/, '');
-  if (scheme === 'https') return value;
-  if (scheme === 'http' && isLoopbackHost(host)) return value;
-  throw new ConfigError(
-    `EXPO_PUBLIC_API_URL must use https (plain http only on a loopback address): "${value}"`,
-  );
+  return value;
+}
+
+export function checkDownloadUrl(value: string): string {
+  return checkAddress('EXPO_PUBLIC_URL_DOWNLOAD', value);
 }
 
 export function checkSupportNumber(value: string): string {
@@ -73,7 +81,7 @@ export function loadSettings(
 ): AppSettings {
   return {
     API_URL: checkApiUrl(read(env.EXPO_PUBLIC_API_URL, DEFAULT_API_URL)),
-    URL_DOWNLOAD: read(env.EXPO_PUBLIC_URL_DOWNLOAD, DEFAULT_URL_DOWNLOAD),
+    URL_DOWNLOAD: checkDownloadUrl(read(env.EXPO_PUBLIC_URL_DOWNLOAD, DEFAULT_URL_DOWNLOAD)),
     SUPPORT_WHATSAPP: checkSupportNumber(
       read(env.EXPO_PUBLIC_SUPPORT_WHATSAPP, DEFAULT_SUPPORT_WHATSAPP),
     ),

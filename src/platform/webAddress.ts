@@ -1,25 +1,26 @@
-// Which addresses the app may open, in the viewer or in another app: only http: and https:.
-// Parsed by hand because React Native's URL class does not really parse.
+// Which addresses the app may open, in the viewer or in another app, and which origin an address
+// names: only http: and https:, read by the WHATWG parser and then checked part by part.
+import { parseUrl, type ParsedUrl } from '@/platform/urlParser';
 
-const WEB_ADDRESS = /^(https?):\/\/([^/?#\\]*)/i;
-// Browsers drop blanks and control characters while parsing, so an address holding any is refused.
+// The parser drops blanks and control characters silently; an address holding any is refused.
 const BLANK_OR_CONTROL = /[\u0000-\u0020\u007f]/;
-const DEFAULT_PORT: Record<string, string> = { http: '80', https: '443' };
+// The parser also takes "https:host" and "https:\\host"; only the plain form is an address here.
+const WEB_SCHEME = /^https?:\/\//i;
 
-/** "scheme://host[:port]" in lower case with the default port dropped, or null for non-web addresses. */
-export function webOrigin(url: unknown): string | null {
-  if (typeof url !== 'string' || BLANK_OR_CONTROL.test(url)) return null;
-  const match = WEB_ADDRESS.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].toLowerCase();
+/** The parsed http(s) address, or null for anything else or anything suspicious. */
+export function parseWebAddress(url: unknown): ParsedUrl | null {
+  if (typeof url !== 'string' || BLANK_OR_CONTROL.test(url) || !WEB_SCHEME.test(url)) return null;
+  const parsed = parseUrl(url);
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return null;
   // A user part ("name@host") is a classic way to disguise the real host.
-  if (authority === '' || authority.includes('@')) return null;
-  const port = /:(\d*)$/.exec(authority);
-  const host = port ? authority.slice(0, -port[0].length) : authority;
-  if (host === '') return null;
-  const portText = port && port[1] !== '' && port[1] !== DEFAULT_PORT[scheme] ? `:${port[1]}` : '';
-  return `${scheme}://${host}${portText}`;
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  if (parsed.hostname === '') return null;
+  return parsed;
+}
+
+/** "scheme://host[:port]" as the parser gives it (lower case, default port dropped), or null. */
+export function webOrigin(url: unknown): string | null {
+  return parseWebAddress(url)?.origin ?? null;
 }
 
 export function isWebAddress(url: unknown): url is string {
