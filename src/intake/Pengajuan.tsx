@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 2,
   },
-  passcode: { fontFamily: fonts.regular, color: '#333' },
+  passcode: { fontFamily: fonts.regular, color: '#333', flexShrink: 1, minWidth: 0, marginRight: 8 },
   status: {
     fontFamily: fonts.regular,
     fontSize: 12,
@@ -149,9 +149,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 10,
     overflow: 'hidden',
+    flexShrink: 1,
+    minWidth: 0,
   },
   statusDraft: { backgroundColor: colors.lightGrey },
-  name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
-  tenor: { fontFamily: fonts.regular, color: '#333' },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey' },
+  // A long name without spaces wraps inside the card; the tenor keeps its room beside it.
+  name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1, minWidth: 0, marginRight: 8 },
+  tenor: { fontFamily: fonts.regular, color: '#333', flexShrink: 0 },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1, minWidth: 0 },
 });
