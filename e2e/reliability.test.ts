@@ -122,7 +122,12 @@ test('slow failing list replies tell nothing once the officer has left the list'
 });
 
 test('a save left running and a later one of the same section land in order', async () => {
-  await fault({ method: 'PATCH', path: `pengajuan-so/update/${DRAFT}`, mode: 'delay', delayMs: 3000 });
+  await fault({
+    method: 'PATCH',
+    path: `pengajuan-so/update/${DRAFT}`,
+    mode: 'delay',
+    delayMs: 3000,
+  });
   const page = await openApp();
   await signIn(page);
   const passcode = String(
