@@ -139,7 +139,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 2,
   },
-  passcode: { fontFamily: fonts.regular, color: '#333', flexShrink: 1, minWidth: 0, marginRight: 8 },
+  passcode: {
+    fontFamily: fonts.regular,
+    color: '#333',
+    flexShrink: 1,
+    minWidth: 0,
+    marginRight: 8,
+  },
   status: {
     fontFamily: fonts.regular,
     fontSize: 12,
