@@ -1,6 +1,6 @@
 // The ID-card tile's flow: photo, confirmation, the server's reading, and what the step then
 // writes and loads. The step owns its form; this hook tells it what to do.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useLogin } from '@/app/store';
 import { usePictureCapture, type CapturedPhoto } from '@/components/usePictureCapture';
@@ -12,6 +12,7 @@ import type { ListRequest } from '@/intake/wizard/wilayah';
 import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { NOT_FOUND_TEXT, messageOf } from '@/server/envelope';
+import { useLatestRequest } from '@/server/useLatestRequest';
 
 export interface KtpReading {
   /** The prefill, in table order; undefined where the reply lacked the key. */
@@ -41,30 +42,25 @@ export function useKtpOcr(side: OcrSide, options: KtpOcrOptions): KtpOcr {
   useLayoutEffect(() => {
     latest.current = { options, NAME_APP };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const begin = useLatestRequest();
 
   const _ocr_ktp = useCallback(
     async (photo: CapturedPhoto) => {
+      const step = begin('ocr');
       const outcome = await ocrKtp(flow.path, photo.file);
       // A step left while the card was read gets nothing; the copy is still discarded.
-      if (!mounted.current) return;
+      if (!step()) return;
       const { options: o, NAME_APP: title } = latest.current;
       const fail = (text: string) => {
         console.warn('The ID card could not be read');
-        dialog.alert(title, text);
+        if (step.inView()) dialog.alert(title, text);
         o.setSlot([]);
       };
       if (outcome.response_status === 'error') return fail(outcome.response_message);
       const reading = readOcrReply(side, outcome.response_data);
       if (reading.kind === 'malformed') return fail(reading.message);
       if (reading.kind === 'unread') {
-        toast.short(messageOf(outcome.response_data));
+        if (step.inView()) toast.short(messageOf(outcome.response_data));
         return;
       }
       try {
@@ -73,7 +69,7 @@ export function useKtpOcr(side: OcrSide, options: KtpOcrOptions): KtpOcr {
         fail(NOT_FOUND_TEXT);
       }
     },
-    [flow.path, side],
+    [flow.path, side, begin],
   );
 
   const capture = usePictureCapture<OcrFlow['photoKind']>(
