@@ -8,7 +8,7 @@ import { useDispatch } from 'react-redux';
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { decideSession } from '@/app/sessionCheck';
-import { emptySession, setSession, useLogin } from '@/app/store';
+import { emptySession, setSession, useLogin } from '@/settings/session';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
 import { fonts } from '@/components/theme';
 import { backButton } from '@/platform/backButton';

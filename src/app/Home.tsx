@@ -9,7 +9,7 @@ import { MENU_TILES, type MenuTile } from '@/app/homeMenu';
 import Navigation_bottom from '@/app/Navigation_bottom';
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { emptySession, setSession, useLogin } from '@/app/store';
+import { emptySession, setSession, useLogin } from '@/settings/session';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';

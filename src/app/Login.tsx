@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { settings } from '@/app/config';
+import { settings } from '@/settings/config';
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { readSignIn } from '@/app/signIn';
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { supportChatUrl } from '@/app/supportChat';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
 import { colors, fonts } from '@/components/theme';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { historyStamp, listStamp, senderOf } from '@/app/notifikasiText';
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import App from '@/app/App';
-import { ConfigError, settings } from '@/app/config';
+import { ConfigError, settings } from '@/settings/config';
 import { makeStore, type AppStore } from '@/app/store';
 import { DialogHost } from '@/platform/DialogHost';
 import { ToastHost } from '@/platform/ToastHost';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { WebView } from '@/platform/WebView';
 import { webOrigin } from '@/platform/webAddress';
 

@@ -1,4 +1,4 @@
-import type { Session } from '@/app/store';
+import type { Session } from '@/settings/session';
 import type { RequestOutcome } from '@/server/envelope';
 import { isConfirmed, isPlainObject } from '@/server/envelope';
 

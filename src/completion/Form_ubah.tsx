@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import From_ubah_agunan from '@/completion/credit/From_ubah_agunan';
 import From_ubah_kapasitas from '@/completion/credit/From_ubah_kapasitas';
 import From_ubah_lampiran from '@/completion/credit/From_ubah_lampiran';

@@ -3,7 +3,7 @@
 // with its own texts and its own upload.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import {
   camera,
   type CaptureOptions,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { isDraft, statusLabel } from '@/intake/aplikasiStatus';

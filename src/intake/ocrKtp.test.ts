@@ -15,8 +15,8 @@ import type { PickedFile } from '@/platform/files';
 import { storedValues } from '@/platform/testing/storage';
 
 let mockApiUrl = '';
-jest.mock('@/app/config', () => {
-  const actual = jest.requireActual('@/app/config');
+jest.mock('@/settings/config', () => {
+  const actual = jest.requireActual('@/settings/config');
   return { ...actual, settings: () => ({ ...actual.settings(), API_URL: mockApiUrl }) };
 });
 

@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type Session } from '@/app/store';
+import { makeStore } from '@/app/store';
+import type { Session } from '@/settings/session';
 import { useCreateApplication } from '@/intake/useCreateApplication';
 import { IdempotencyScope } from '@/server/idempotency';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';

@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
-import { useLogin, type Session } from '@/app/store';
+import { useLogin, type Session } from '@/settings/session';
 import { aplikasiIdOf } from '@/intake/createReply';
 import type { PengajuanTambahPayload } from '@/intake/wizard/createPayload';
 import { toast } from '@/platform/toast';

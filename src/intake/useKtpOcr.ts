@@ -2,7 +2,7 @@
 // writes and loads. The step owns its form; this hook tells it what to do.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { usePictureCapture, type CapturedPhoto } from '@/components/usePictureCapture';
 import { KTP_PHOTO_SIZE, KTP_PHOTO_TEXTS } from '@/intake/ktpPhoto';
 import { ocrKtp } from '@/intake/ocrKtp';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/config';
+import { settings } from '@/settings/config';
 import type { RequestFailure, RequestOutcome, ResponseEnvelope } from '@/server/envelope';
 import { NOT_FOUND_TEXT, isPlainObject } from '@/server/envelope';
 import { STORAGE_KEYS, storage } from '@/platform/storage';

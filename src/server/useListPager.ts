@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import {

@@ -1,5 +1,5 @@
 // The body of POST pengajuan-so that creates the application from the wizard.
-import type { Session } from '@/app/store';
+import type { Session } from '@/settings/session';
 import type {
   AplikasiDraft,
   CadebValues,

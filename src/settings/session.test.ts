@@ -1,4 +1,4 @@
-import { LoginReducer, emptySession, initialLoginState, setSession } from '@/app/store';
+import { LoginReducer, emptySession, initialLoginState, setSession } from '@/settings/session';
 
 const config = {
   API_URL: 'https://bank.example/api/',

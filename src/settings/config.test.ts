@@ -1,4 +1,4 @@
-import { ConfigError, checkApiUrl, loadSettings } from '@/app/config';
+import { ConfigError, checkApiUrl, loadSettings } from '@/settings/config';
 import { supportChatUrl } from '@/app/supportChat';
 
 describe('settings', () => {
