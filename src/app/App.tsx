@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationRef } from '@/app/navigation';
-import { HEADER_STYLE, ROUTES, type RootStackParamList } from '@/app/routes';
+import { navigationRef } from '@/navigation/open';
+import { HEADER_STYLE, ROUTES, type RootStackParamList } from '@/navigation/routes';
 import { SCREENS } from '@/app/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { decideSession } from '@/app/sessionCheck';
 import { emptySession, setSession, useLogin } from '@/settings/session';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';

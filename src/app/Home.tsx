@@ -7,8 +7,8 @@ import { useDispatch } from 'react-redux';
 
 import { MENU_TILES, type MenuTile } from '@/app/homeMenu';
 import Navigation_bottom from '@/app/Navigation_bottom';
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { emptySession, setSession, useLogin } from '@/settings/session';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
 import { colors, fonts } from '@/components/theme';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { settings } from '@/settings/config';
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { readSignIn } from '@/app/signIn';
 import { useLogin } from '@/settings/session';
 import { supportChatUrl } from '@/app/supportChat';

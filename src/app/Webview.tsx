@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useLogin } from '@/settings/session';
 import { WebView } from '@/platform/WebView';
 import { webOrigin } from '@/platform/webAddress';

@@ -5,7 +5,7 @@ import EmptyScreen from '@/app/EmptyScreen';
 import Login from '@/app/Login';
 import Notifikasi from '@/app/Notifikasi';
 import { registerScreenLoader } from '@/app/preload';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import TemplateScreen from '@/app/TemplateScreen';
 
 type Screen = ComponentType<any>;

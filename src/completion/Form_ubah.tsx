@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useLogin } from '@/settings/session';
 import From_ubah_agunan from '@/completion/credit/From_ubah_agunan';
 import From_ubah_kapasitas from '@/completion/credit/From_ubah_kapasitas';

@@ -1,6 +1,6 @@
 // What the completion hub hands every section, and the extras of the collateral and attachment
 // sections.
-import type { Id } from '@/app/routes';
+import type { Id } from '@/server/replies';
 import type {
   AgunanItem,
   AplikasiRecord,

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
 import { FormStyles } from '@/components/form/formStyles';
 import From_tambah_identitas_cadeb from '@/intake/From_tambah_identitas_cadeb';

@@ -1,5 +1,5 @@
 // Reading the create reply: the new application's id, as the server sends it.
-import type { Id } from '@/app/routes';
+import type { Id } from '@/server/replies';
 import { isPlainObject, type ResponseEnvelope } from '@/server/envelope';
 
 /** `data.aplikasi_id` when it is a usable id (a number or a non-empty text), else undefined. */

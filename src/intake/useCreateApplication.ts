@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useLogin, type Session } from '@/settings/session';
 import { aplikasiIdOf } from '@/intake/createReply';
 import type { PengajuanTambahPayload } from '@/intake/wizard/createPayload';

@@ -1,8 +1,8 @@
 // Reply shapes of the bank's server, one per endpoint. The screens read these and the stand-in
 // server in devserver/ builds its answers from them, so the two cannot drift apart.
 
-/** Ids travel as the server gives them: a number or a text. */
-export type ReplyId = number | string;
+/** Ids travel as the server and its lists give them: a number or a text. */
+export type Id = number | string;
 
 /** The envelope every endpoint answers with. `data` may be missing on a refusal. */
 export interface Reply<T = undefined> {
@@ -30,8 +30,8 @@ export interface LoginData {
 
 /** POST auth/me: the signed-in user. */
 export interface SessionData {
-  user_id: ReplyId;
-  user_id_induk: ReplyId;
+  user_id: Id;
+  user_id_induk: Id;
   nik: string;
   nama: string;
   jabatan: string;
@@ -55,7 +55,7 @@ export type LogoutReply = Reply;
 
 /** A row of GET notifikasi; `from_nama` and `created_at` ("YYYY-MM-DD HH:MM:SS") may be missing. */
 export interface NotifikasiRow {
-  aplikasi_id: ReplyId;
+  aplikasi_id: Id;
   passcode: string;
   nama_debitur: string;
   from_nama?: string | null;
@@ -73,7 +73,7 @@ export interface NotifikasiHistoryEntry {
 
 /** A row of GET aplikasi. `status_aplikasi` is a text code, though odd rows carry other values. */
 export interface AplikasiRow {
-  id: ReplyId;
+  id: Id;
   passcode: string;
   status_aplikasi: string | number;
   notes_terakhir: string | null;
@@ -102,37 +102,37 @@ export interface PasarOption {
 
 /** master/find-jenis-produk and master/find-tujuan-pengajuan */
 export interface CodedOption {
-  id: ReplyId;
+  id: Id;
   deskripsi: string;
 }
 
 /** The lists whose chosen label is itself the stored value (religion, education, ...). */
 export interface DescriptionOption {
-  id?: ReplyId;
+  id?: Id;
   deskripsi: string;
 }
 
 /** master/show-provinsi */
 export interface ProvinsiOption {
-  id_provinsi: ReplyId;
+  id_provinsi: Id;
   nama_provinsi: string;
 }
 
 /** master/find-kabupaten-kota-by-provinsi/{province id} */
 export interface KabupatenOption {
-  id_kabkota: ReplyId;
+  id_kabkota: Id;
   nama_kabupaten: string;
 }
 
 /** master/find-kecamatan-by-kab-kota/{regency id} */
 export interface KecamatanOption {
-  id_kecamatan: ReplyId;
+  id_kecamatan: Id;
   nama_kecamatan: string;
 }
 
 /** master/find-kelurahan-by-kecamatan/{district id} */
 export interface KelurahanOption {
-  id_kelurahan: ReplyId;
+  id_kelurahan: Id;
   nama_kelurahan: string;
   kode_pos: string;
 }
@@ -164,14 +164,14 @@ export type KtpCadebField = KtpReadingField | 'agama' | 'status_pernikahan';
 
 /** `data` of /thirdparty/ocr-ktp: any key may be missing or null; region ids as the lists hold them. */
 export interface KtpOcrData {
-  customResponse: { [K in `cadeb_${KtpCadebField}`]?: ReplyId | null };
+  customResponse: { [K in `cadeb_${KtpCadebField}`]?: Id | null };
   /** The OCR service's raw reading; the app reads only `occupation`. */
   originalResponse: { occupation?: string | null; [key: string]: unknown };
 }
 
 /** `data` of /thirdparty/ocr-ktp-pasangan. */
 export interface KtpOcrPasanganData {
-  customResponse: { [K in `pasangan_cadeb_${KtpReadingField}`]?: ReplyId | null };
+  customResponse: { [K in `pasangan_cadeb_${KtpReadingField}`]?: Id | null };
   /** The app reads only `pasangan_occupation`. */
   originalResponse: { pasangan_occupation?: string | null; [key: string]: unknown };
 }
@@ -183,7 +183,7 @@ export type KtpOcrPasanganReply = Reply<KtpOcrPasanganData>;
 
 /** POST pengajuan-so */
 export interface PengajuanTambahData {
-  aplikasi_id: ReplyId;
+  aplikasi_id: Id;
 }
 
 /** PATCH pengajuan-so/update/{id}: only `status` and `message`. */

@@ -1,6 +1,7 @@
 // The server's option lists behind the intake and identity dropdowns, and how their rows are read.
 import { isEmptyValue } from '@/intake/wizard/draft';
 import { idSegment } from '@/server/request';
+import type { Id } from '@/server/replies';
 
 export type MasterShape = 'coded' | 'village' | 'description';
 
@@ -116,19 +117,17 @@ export type ListKey = keyof typeof MASTER_LISTS;
 /** The two fixed lists that MasterClass holds instead of a server list. */
 export type FixedListKey = 'master_jenis_kelamin' | 'master_status_pernikahan';
 
-export type MasterId = string | number;
-
 /** One dropdown's options as parallel lists; ids stay empty for description lists. */
 export interface MasterList {
-  ids: MasterId[];
+  ids: Id[];
   labels: string[];
-  postcodes: MasterId[];
+  postcodes: Id[];
 }
 
 export interface MasterRow {
-  id: MasterId;
+  id: Id;
   label: string;
-  postcode: MasterId;
+  postcode: Id;
 }
 
 export function emptyMasterList(): MasterList {
@@ -141,7 +140,7 @@ function asText(value: unknown): string {
   return '';
 }
 
-function asId(value: unknown): MasterId {
+function asId(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NavigationProp, NavigationState } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '@/app/routes';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-/** Ids travel as the lists and replies hold them: a number or a text. */
-export type Id = string | number;
+import type { Id } from '@/server/replies';
 
 export type RootStackParamList = {
   AuthScreen: undefined;
