@@ -2,17 +2,18 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { historyStamp, listStamp, senderOf } from '@/app/notifikasiText';
-import { useLogin } from '@/settings/session';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 import { failureText, isConfirmed } from '@/server/envelope';
 import { presentRows, suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
-import { authorized, endpoint } from '@/server/request';
 import type { NotifikasiHistoryEntry, NotifikasiRow } from '@/server/replies';
+import { authorized, endpoint } from '@/server/request';
 import { useLatestRequest } from '@/server/useLatestRequest';
 import { useListPager } from '@/server/useListPager';
+import { shownText } from '@/server/values';
+import { useLogin } from '@/settings/session';
 
 const listConfig: ListPagerConfig = {
   firstPageUrl: () => endpoint('notifikasi'),
@@ -57,7 +58,7 @@ export default function Notifikasi() {
   const openHistory = useCallback(
     (row: NotifikasiRow) => {
       setHistoryMode(true);
-      setHeader({ passcode: text(row.passcode), nama_debitur: text(row.nama_debitur) });
+      setHeader({ passcode: shownText(row.passcode), nama_debitur: shownText(row.nama_debitur) });
       void _get_data_list_detail(row.aplikasi_id);
     },
     [_get_data_list_detail],
@@ -74,7 +75,7 @@ export default function Notifikasi() {
           <Text style={styles.from}>From: {senderOf(item.from_nama)}</Text>
           <Text style={styles.stamp}>{listStamp(item.created_at)}</Text>
         </View>
-        <Text style={styles.description}>{text(item.deskripsi)}</Text>
+        <Text style={styles.description}>{shownText(item.deskripsi)}</Text>
       </Pressable>
     ),
     [openHistory],
@@ -100,7 +101,7 @@ export default function Notifikasi() {
                 {entries.map((e, i) => (
                   <View key={i} style={styles.entry}>
                     <View style={styles.dot} />
-                    <Text style={styles.description}>{text(e.deskripsi)}</Text>
+                    <Text style={styles.description}>{shownText(e.deskripsi)}</Text>
                     <Text style={styles.entryStamp}>{historyStamp(e.created_at)}</Text>
                   </View>
                 ))}
@@ -120,10 +121,6 @@ export default function Notifikasi() {
       ) : null}
     </View>
   );
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
-import { useLogin } from '@/settings/session';
 import From_ubah_agunan from '@/completion/credit/From_ubah_agunan';
 import From_ubah_kapasitas from '@/completion/credit/From_ubah_kapasitas';
 import From_ubah_lampiran from '@/completion/credit/From_ubah_lampiran';
@@ -31,11 +29,13 @@ import type { SectionProps } from '@/completion/sectionProps';
 import { SectionSaves, SectionSavesContext } from '@/completion/useSectionSave';
 import { CrumbBar } from '@/components/form/CrumbBar';
 import { FormStyles } from '@/components/form/formStyles';
-import { shownText } from '@/components/form/formStore';
 import { fonts } from '@/components/theme';
+import type { RootStackParamList } from '@/navigation/routes';
 import { dialog } from '@/platform/dialog';
 import { authorized, endpoint } from '@/server/request';
 import { useLatestRequest } from '@/server/useLatestRequest';
+import { shownText } from '@/server/values';
+import { useLogin } from '@/settings/session';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_ubahScreen'>;
 

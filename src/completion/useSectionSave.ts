@@ -1,11 +1,11 @@
 // A section's "Simpan": one PATCH of its own keys at a time, the reply's message in a long toast.
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { Id } from '@/server/replies';
 import type { FormValues, SectionName } from '@/completion/record';
 import { simpanSection } from '@/completion/sections';
-import { KeyedListeners } from '@/components/form/keyedListeners';
 import { toast } from '@/platform/toast';
+import { KeyedListeners } from '@/server/keyedListeners';
+import type { Id } from '@/server/replies';
 
 export interface SectionSave {
   busy: boolean;

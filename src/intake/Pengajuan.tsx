@@ -3,17 +3,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/navigation/open';
-import type { RootStackParamList } from '@/navigation/routes';
-import { useLogin } from '@/settings/session';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { isDraft, statusLabel } from '@/intake/aplikasiStatus';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { dialog } from '@/platform/dialog';
 import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
 import type { AplikasiRow } from '@/server/replies';
 import { endpoint, withQuery } from '@/server/request';
 import { useListPager } from '@/server/useListPager';
+import { shownText } from '@/server/values';
+import { useLogin } from '@/settings/session';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PengajuanScreen'>;
 
@@ -28,12 +29,8 @@ const listConfig: ListPagerConfig = {
   failureKeepsPage: true,
 };
 
-function shown(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
 function orDash(v: unknown): string {
-  const t = shown(v);
+  const t = shownText(v);
   return t === '' ? '-' : t.toUpperCase();
 }
 
@@ -56,17 +53,17 @@ export default function Pengajuan({ navigation }: Props) {
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <View style={styles.line}>
-            <Text style={styles.passcode}>{shown(item.passcode)}</Text>
+            <Text style={styles.passcode}>{shownText(item.passcode)}</Text>
             <Text style={[styles.status, draft && styles.statusDraft]}>
               {statusLabel(item.status_aplikasi, item.notes_terakhir)}
             </Text>
           </View>
           <View style={styles.line}>
             <Text style={styles.name}>{orDash(item.cadeb_nama_lengkap)}</Text>
-            <Text style={styles.tenor}>{shown(item.tenor) + ' Bulan'}</Text>
+            <Text style={styles.tenor}>{shownText(item.tenor) + ' Bulan'}</Text>
           </View>
           <View style={styles.line}>
-            <Text style={styles.small}>{shown(item.created_at)}</Text>
+            <Text style={styles.small}>{shownText(item.created_at)}</Text>
             <Text style={styles.small}>{orDash(item.created_by)}</Text>
           </View>
         </Pressable>

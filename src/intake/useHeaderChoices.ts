@@ -5,10 +5,10 @@ import { useEffect, useMemo } from 'react';
 
 import type { DropdownFieldProps } from '@/components/form/DropdownField';
 import type { FormStore } from '@/components/form/formStore';
-import { isEmptyValue } from '@/intake/wizard/draft';
 import { HEADER_FORM, fieldsOf, type HeaderChoiceField } from '@/intake/wizard/fields';
-import { masterPath, rowAt, type MasterList } from '@/intake/wizard/masterLists';
 import type { MasterLists } from '@/server/masterList';
+import { masterPath, rowAt, type MasterList } from '@/server/masterLists';
+import { isEmptyValue, sameId } from '@/server/values';
 
 /** Which names the form holds: the wizard's draft or the hub's record. */
 export type HeaderVariant = 'draft' | 'record';
@@ -41,9 +41,6 @@ interface HeaderSetup extends HeaderChoices {
   /** On opening: developers with an empty search, products and purposes (not the markets). */
   loadOnOpen(): void;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  (isEmptyValue(a) ? '' : String(a)) === (isEmptyValue(b) ? '' : String(b));
 
 function keysOf(field: HeaderChoiceField, variant: HeaderVariant) {
   return variant === 'draft'

@@ -4,7 +4,6 @@ import { useEffect, useMemo } from 'react';
 
 import type { FormStore } from '@/components/form/formStore';
 import { useWilayahCascade, type CascadeHandle } from '@/components/form/WilayahCascade';
-import { masterPath, type ListKey } from '@/intake/wizard/masterLists';
 import {
   cascadeKeys,
   type BlockName,
@@ -12,6 +11,7 @@ import {
   type NameVariant,
 } from '@/intake/wizard/wilayah';
 import type { MasterLists } from '@/server/masterList';
+import { masterPath, type ListKey } from '@/server/masterLists';
 
 export type IdentitySide = 'cadeb' | 'pasangan';
 

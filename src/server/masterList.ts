@@ -1,15 +1,15 @@
 // The option lists of a form (MasterList per `select_...` key) and their loader `_get_master`.
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { KeyedListeners } from '@/components/form/keyedListeners';
+import { toast } from '@/platform/toast';
+import { failureText, type RequestOutcome } from '@/server/envelope';
+import { KeyedListeners } from '@/server/keyedListeners';
 import {
   emptyMasterList,
   readMasterList,
   type ListKey,
   type MasterList,
-} from '@/intake/wizard/masterLists';
-import { toast } from '@/platform/toast';
-import { failureText, type RequestOutcome } from '@/server/envelope';
+} from '@/server/masterLists';
 import { apiUrl, readToken } from '@/server/request';
 import { MasterClass } from '@/server/requestClasses';
 import { useLatestRequest } from '@/server/useLatestRequest';

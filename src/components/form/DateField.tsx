@@ -2,9 +2,10 @@ import { memo, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldLabel } from '@/components/form/FieldLabel';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles } from '@/components/form/formStyles';
-import { shownText, useFormValue, type FormStore } from '@/components/form/formStore';
 import { DatePicker } from '@/platform/datePicker';
+import { shownText } from '@/server/values';
 
 export interface DateFieldProps {
   form: FormStore;

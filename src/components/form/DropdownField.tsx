@@ -3,9 +3,10 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DropdownSelector } from '@/components/DropdownSelector';
 import { FieldLabel } from '@/components/form/FieldLabel';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles } from '@/components/form/formStyles';
-import { shownText, useFormValue, type FormStore } from '@/components/form/formStore';
 import { useMasterList, type MasterListStore } from '@/server/masterList';
+import { shownText } from '@/server/values';
 
 export interface DropdownFieldProps {
   form: FormStore;

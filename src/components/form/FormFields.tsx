@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { DateField } from '@/components/form/DateField';
 import { DropdownField } from '@/components/form/DropdownField';
-import { FormStyles } from '@/components/form/formStyles';
 import type { FormStore } from '@/components/form/formStore';
+import { FormStyles } from '@/components/form/formStyles';
 import { TextField } from '@/components/form/TextField';
 import { RegionDropdown, type CascadeHandle } from '@/components/form/WilayahCascade';
 import type {
@@ -16,9 +16,9 @@ import type {
   ReadOnlyField,
   SwitchField,
 } from '@/intake/wizard/fields';
-import type { FixedListKey } from '@/intake/wizard/masterLists';
 import type { BlockName } from '@/intake/wizard/wilayah';
 import type { MasterLists } from '@/server/masterList';
+import type { FixedListKey } from '@/server/masterLists';
 import { master_jenis_kelamin, master_status_pernikahan } from '@/server/requestClasses';
 
 const FIXED_LISTS: Record<FixedListKey, readonly string[]> = {

@@ -2,7 +2,7 @@ import { TextInput, View } from 'react-native';
 
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { FormStyles, formColors } from '@/components/form/formStyles';
-import { shownText } from '@/components/form/formStore';
+import { shownText } from '@/server/values';
 
 /** A labelled value on a grey ground that cannot be edited; the placeholder while it is empty. */
 export function ReadOnlyField({

@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import { FieldLabel } from '@/components/form/FieldLabel';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
-import { shownText, useFormValue, type FormStore } from '@/components/form/formStore';
+import { shownText } from '@/server/values';
 
 export interface TextFieldProps {
   form: FormStore;

@@ -4,7 +4,6 @@ import { memo, useCallback, useMemo } from 'react';
 
 import { DropdownField } from '@/components/form/DropdownField';
 import type { FormStore } from '@/components/form/formStore';
-import { rowAt } from '@/intake/wizard/masterLists';
 import {
   chooseRegion,
   restoreLoads,
@@ -14,6 +13,7 @@ import {
   type RegionLevel,
 } from '@/intake/wizard/wilayah';
 import type { MasterLists } from '@/server/masterList';
+import { rowAt } from '@/server/masterLists';
 
 export interface CascadeHandle {
   keys: CascadeKeys<string>;

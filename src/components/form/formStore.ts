@@ -2,7 +2,7 @@
 // input re-renders that input alone, not the whole form.
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import { KeyedListeners } from '@/components/form/keyedListeners';
+import { KeyedListeners } from '@/server/keyedListeners';
 
 export type FormValues = Record<string, unknown>;
 type Listener = () => void;
@@ -58,11 +58,4 @@ export function useFormValue<V extends FormValues, K extends keyof V & string>(
   const subscribe = useCallback((listener: Listener) => form.subscribe(key, listener), [form, key]);
   const snapshot = useCallback(() => form.get(key), [form, key]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-/** How a held value shows in a text box: ids may be numbers, OCR values may be null. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

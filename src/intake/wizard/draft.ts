@@ -176,8 +176,3 @@ export function emptyDraft(): AplikasiDraft {
   for (const key of DRAFT_KEYS) draft[key] = emptyValueOf(key);
   return draft as AplikasiDraft;
 }
-
-/** True for the empty text, null and a missing value. */
-export function isEmptyValue(value: unknown): boolean {
-  return value === '' || value === null || value === undefined;
-}

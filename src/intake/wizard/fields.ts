@@ -1,12 +1,12 @@
 // The wizard's forms as tables: what each control shows, which key it fills and which list feeds it.
 import type { DraftTextKey, PhotoKey } from '@/intake/wizard/draft';
-import type { FixedListKey, ListKey } from '@/intake/wizard/masterLists';
 import {
   ADDRESS_BLOCKS,
   type AddressBlock,
   type BlockName,
   type RegionLevel,
 } from '@/intake/wizard/wilayah';
+import type { FixedListKey, ListKey } from '@/server/masterLists';
 
 export type Keyboard = 'default' | 'number-pad' | 'phone-pad' | 'email-address';
 export type InputKind = 'text' | 'multiline' | 'number' | 'phone' | 'email';

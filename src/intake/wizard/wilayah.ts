@@ -1,6 +1,7 @@
 // The region cascade: province, regency or city, district, village (with its postcode).
-import { isEmptyValue, type DraftTextKey, type DraftValue } from '@/intake/wizard/draft';
-import { masterPath, type ListKey, type MasterRow } from '@/intake/wizard/masterLists';
+import type { DraftTextKey, DraftValue } from '@/intake/wizard/draft';
+import { masterPath, type ListKey, type MasterRow } from '@/server/masterLists';
+import { isEmptyValue, sameId } from '@/server/values';
 
 export const REGION_LEVELS = ['provinsi', 'kabupaten', 'kecamatan', 'kelurahan'] as const;
 export type RegionLevel = (typeof REGION_LEVELS)[number];
@@ -166,11 +167,6 @@ export function stillWanted(
 ): boolean {
   if (!request.parent) return true;
   return sameId(values[request.parent.key], request.parent.id);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (isEmptyValue(v) ? '' : String(v));
-  return text(a) === text(b);
 }
 
 function levelBelow(level: RegionLevel): RegionLevel | undefined {

@@ -5,7 +5,7 @@ import {
   readMasterList,
   rowAt,
   type ListKey,
-} from '@/intake/wizard/masterLists';
+} from '@/server/masterLists';
 import { isSendable } from '@/server/request';
 
 describe('list paths', () => {
