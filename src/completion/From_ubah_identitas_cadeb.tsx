@@ -2,14 +2,15 @@ import { useCallback } from 'react';
 
 import { CADEB_SECTION } from '@/completion/identityFields';
 import { STATUS_MENIKAH } from '@/completion/record';
-import type { SectionProps } from '@/completion/sectionProps';
 import { SectionForm, SectionStepBar } from '@/completion/SectionForm';
+import type { SectionProps } from '@/completion/sectionProps';
 import { useSectionForm } from '@/completion/useSectionForm';
 import { FormFields, type SlotField } from '@/components/form/FormFields';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
-import { DomisiliSamaSwitch } from '@/intake/DomisiliSamaSwitch';
-import { useIdentityCascades } from '@/intake/useIdentityCascades';
+import { DomisiliSamaSwitch } from '@/intake/forms/DomisiliSamaSwitch';
+import type { IdentityField } from '@/intake/forms/fields';
+import { useIdentityCascades } from '@/intake/forms/useIdentityCascades';
 
 /** The debtor's identity, addresses, contact and business. */
 export default function From_ubah_identitas_cadeb(props: SectionProps) {
@@ -26,7 +27,7 @@ export default function From_ubah_identitas_cadeb(props: SectionProps) {
   );
 
   const renderSlot = useCallback(
-    (field: SlotField) => {
+    (field: SlotField<IdentityField>) => {
       switch (field.kind) {
         case 'switch':
           return (

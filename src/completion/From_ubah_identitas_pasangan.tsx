@@ -1,9 +1,9 @@
 import { PASANGAN_SECTION } from '@/completion/identityFields';
-import type { SectionProps } from '@/completion/sectionProps';
 import { SectionForm, SectionStepBar } from '@/completion/SectionForm';
+import type { SectionProps } from '@/completion/sectionProps';
 import { useSectionForm } from '@/completion/useSectionForm';
 import { FormFields } from '@/components/form/FormFields';
-import { useIdentityCascades } from '@/intake/useIdentityCascades';
+import { useIdentityCascades } from '@/intake/forms/useIdentityCascades';
 
 /** The spouse's identity, card address, contact and business with its own address. */
 export default function From_ubah_identitas_pasangan(props: SectionProps) {

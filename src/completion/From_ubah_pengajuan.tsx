@@ -1,10 +1,10 @@
-import type { SectionProps } from '@/completion/sectionProps';
 import { SectionForm } from '@/completion/SectionForm';
+import type { SectionProps } from '@/completion/sectionProps';
 import { useSectionForm } from '@/completion/useSectionForm';
 import { DropdownField } from '@/components/form/DropdownField';
 import { FormNextBar } from '@/components/form/FormStepBar';
-import { useHeaderChoices } from '@/intake/useHeaderChoices';
-import { HEADER_FORM } from '@/intake/wizard/fields';
+import { HEADER_FORM } from '@/intake/forms/fields';
+import { useHeaderChoices } from '@/intake/forms/useHeaderChoices';
 
 /** The hub's first section: developer, market, product and purpose of the application. */
 export default function From_ubah_pengajuan(props: SectionProps) {

@@ -1,16 +1,16 @@
 import { CADEB_SECTION, PASANGAN_SECTION, recordCascade } from '@/completion/identityFields';
 import { SECTION_HAND_OVER_KEYS, SECTION_PAYLOAD_KEYS } from '@/completion/record';
-import type { FormField } from '@/intake/wizard/fields';
+import type { IdentityField } from '@/intake/forms/fields';
 
 /** The record key each control sends, in the order the form shows them. */
-function sentKeys(fields: readonly FormField[]): string[] {
+function sentKeys(fields: readonly IdentityField[]): string[] {
   return fields
     .filter((f) => f.kind !== 'switch' && f.kind !== 'photo' && f.kind !== 'header-choice')
     .map((f) => f.key);
 }
 
 /** Every record key the form holds: the sent keys and the names its cascades write. */
-function heldKeys(fields: readonly FormField[]): string[] {
+function heldKeys(fields: readonly IdentityField[]): string[] {
   const names = fields.flatMap((f) =>
     f.kind === 'region' ? [recordCascade(f.block).names[f.level]] : [],
   );

@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 
+import { fieldsOf } from '@/components/form/fieldTable';
 import type { SlotField } from '@/components/form/FormFields';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
-import { DomisiliSamaSwitch } from '@/intake/DomisiliSamaSwitch';
+import { DomisiliSamaSwitch } from '@/intake/forms/DomisiliSamaSwitch';
+import { CADEB_FORM, type IdentityField } from '@/intake/forms/fields';
+import { useIdentityCascades } from '@/intake/forms/useIdentityCascades';
 import { IdentityStepFrame } from '@/intake/IdentityStepFrame';
 import { KtpTile } from '@/intake/KtpTile';
 import { useCreateApplication } from '@/intake/useCreateApplication';
-import { useIdentityCascades } from '@/intake/useIdentityCascades';
 import { createFromDebtorStep } from '@/intake/wizard/createPayload';
 import { CADEB_KEYS, type CadebValues } from '@/intake/wizard/draft';
-import { CADEB_FORM, fieldsOf } from '@/intake/wizard/fields';
 import {
   STATUS_MENIKAH,
   STEP_IDENTITAS_CADEB,
@@ -58,7 +59,7 @@ export default function From_tambah_identitas_cadeb({
   );
 
   const renderSlot = useCallback(
-    (field: SlotField) => {
+    (field: SlotField<IdentityField>) => {
       switch (field.kind) {
         case 'photo':
           return <KtpTile field={field} form={form} side="cadeb" ktp={ktp} />;

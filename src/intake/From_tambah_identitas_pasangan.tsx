@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
 
+import { fieldsOf } from '@/components/form/fieldTable';
 import type { SlotField } from '@/components/form/FormFields';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { useFormStore } from '@/components/form/formStore';
+import { PASANGAN_FORM, type IdentityField } from '@/intake/forms/fields';
+import { useIdentityCascades } from '@/intake/forms/useIdentityCascades';
 import { IdentityStepFrame } from '@/intake/IdentityStepFrame';
 import { KtpTile } from '@/intake/KtpTile';
 import { useCreateApplication } from '@/intake/useCreateApplication';
-import { useIdentityCascades } from '@/intake/useIdentityCascades';
 import { createFromSpouseStep } from '@/intake/wizard/createPayload';
 import { PASANGAN_OWNED_KEYS, type PasanganOwnedValues } from '@/intake/wizard/draft';
-import { PASANGAN_FORM, fieldsOf } from '@/intake/wizard/fields';
 import { handOverFromSpouse, stepValuesFrom } from '@/intake/wizard/handOver';
 import { pick, type WizardStepProps } from '@/intake/wizardStep';
 import { useMasterLists } from '@/server/masterList';
@@ -38,7 +39,7 @@ export default function From_tambah_identitas_pasangan({
   );
 
   const renderSlot = useCallback(
-    (field: SlotField) =>
+    (field: SlotField<IdentityField>) =>
       field.kind === 'photo' ? (
         <KtpTile field={field} form={form} side="pasangan" ktp={ktp} />
       ) : null,

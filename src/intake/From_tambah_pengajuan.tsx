@@ -3,11 +3,11 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { DropdownField } from '@/components/form/DropdownField';
 import { FormNextBar } from '@/components/form/FormStepBar';
-import { FormStyles } from '@/components/form/formStyles';
 import { useFormStore } from '@/components/form/formStore';
-import { useHeaderChoices } from '@/intake/useHeaderChoices';
+import { FormStyles } from '@/components/form/formStyles';
+import { HEADER_FORM } from '@/intake/forms/fields';
+import { useHeaderChoices } from '@/intake/forms/useHeaderChoices';
 import { HEADER_KEYS, type HeaderValues } from '@/intake/wizard/draft';
-import { HEADER_FORM } from '@/intake/wizard/fields';
 import { handOverFromHeader, stepValuesFrom } from '@/intake/wizard/handOver';
 import { pick, type WizardStepProps } from '@/intake/wizardStep';
 import { useMasterLists } from '@/server/masterList';

@@ -6,13 +6,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormFields, type FormFieldsProps } from '@/components/form/FormFields';
 import { FormStyles } from '@/components/form/formStyles';
 import { SavingView } from '@/components/form/SavingView';
+import type { IdentityField } from '@/intake/forms/fields';
 
 export function IdentityStepFrame({
   title,
   saving,
   bar,
   ...fields
-}: FormFieldsProps & {
+}: FormFieldsProps<IdentityField> & {
   title: string;
   saving: boolean;
   bar: ReactNode;

@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel } from '@/components/form/FieldLabel';
-import { FormStyles } from '@/components/form/formStyles';
+import type { PhotoField } from '@/components/form/fieldTable';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
+import { FormStyles } from '@/components/form/formStyles';
 import type { CascadeHandle } from '@/components/form/WilayahCascade';
 import { PhotoTile } from '@/components/PhotoTile';
 import { useKtpOcr, type KtpReading } from '@/intake/useKtpOcr';
 import type { FilePart } from '@/intake/wizard/draft';
-import type { PhotoField } from '@/intake/wizard/fields';
 import type { OcrSide } from '@/intake/wizard/ocr';
 
 export interface KtpTileProps {

@@ -2,17 +2,17 @@
 // writes and loads. The step owns its form; this hook tells it what to do.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useLogin } from '@/settings/session';
+import type { ListRequest } from '@/components/form/regionCascade';
 import { usePictureCapture, type CapturedPhoto } from '@/components/usePictureCapture';
 import { KTP_PHOTO_SIZE, KTP_PHOTO_TEXTS } from '@/intake/ktpPhoto';
 import { ocrKtp } from '@/intake/ocrKtp';
 import type { DraftTextKey, DraftValue, FilePart } from '@/intake/wizard/draft';
 import { OCR_FLOWS, readOcrReply, type OcrFlow, type OcrSide } from '@/intake/wizard/ocr';
-import type { ListRequest } from '@/intake/wizard/wilayah';
 import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { NOT_FOUND_TEXT, messageOf } from '@/server/envelope';
 import { useLatestRequest } from '@/server/useLatestRequest';
+import { useLogin } from '@/settings/session';
 
 export interface KtpReading {
   /** The prefill, in table order; undefined where the reply lacked the key. */

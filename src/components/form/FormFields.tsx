@@ -4,10 +4,6 @@ import { View } from 'react-native';
 
 import { DateField } from '@/components/form/DateField';
 import { DropdownField } from '@/components/form/DropdownField';
-import type { FormStore } from '@/components/form/formStore';
-import { FormStyles } from '@/components/form/formStyles';
-import { TextField } from '@/components/form/TextField';
-import { RegionDropdown, type CascadeHandle } from '@/components/form/WilayahCascade';
 import type {
   ChoiceField,
   FormField,
@@ -15,8 +11,11 @@ import type {
   PhotoField,
   ReadOnlyField,
   SwitchField,
-} from '@/intake/wizard/fields';
-import type { BlockName } from '@/intake/wizard/wilayah';
+} from '@/components/form/fieldTable';
+import type { FormStore } from '@/components/form/formStore';
+import { FormStyles } from '@/components/form/formStyles';
+import { TextField } from '@/components/form/TextField';
+import { RegionDropdown, type CascadeHandle } from '@/components/form/WilayahCascade';
 import type { MasterLists } from '@/server/masterList';
 import type { FixedListKey } from '@/server/masterLists';
 import { master_jenis_kelamin, master_status_pernikahan } from '@/server/requestClasses';
@@ -27,31 +26,35 @@ const FIXED_LISTS: Record<FixedListKey, readonly string[]> = {
 };
 
 /** The controls a form draws itself (photo tile, switch, read-only text). */
-export type SlotField = PhotoField | SwitchField | ReadOnlyField;
+export type SlotField<F extends FormField = FormField> = Extract<
+  F,
+  PhotoField | SwitchField | ReadOnlyField<string>
+>;
 
-export interface FormFieldsProps {
-  fields: readonly FormField[];
+export interface FormFieldsProps<F extends FormField = FormField> {
+  fields: readonly F[];
   form: FormStore;
   master: MasterLists;
   /** The cascade of each address block the fields name. */
-  cascades: Partial<Record<BlockName, CascadeHandle>>;
-  renderSlot?: (field: SlotField) => ReactNode;
+  cascades: Partial<Record<string, CascadeHandle>>;
+  renderSlot?: (field: SlotField<F>) => ReactNode;
   /** Runs after a dropdown's label was stored; keep it stable (useCallback). */
   onChosen?: (key: string, label: string, index: number) => void;
 }
 
 /** A form's controls in table order; left and right halves share a row. */
-export function FormFields({
+export function FormFields<F extends FormField>({
   fields,
   form,
   master,
   cascades,
   renderSlot,
   onChosen,
-}: FormFieldsProps) {
+}: FormFieldsProps<F>) {
   const out: ReactNode[] = [];
-  const one = (field: FormField, half?: boolean): ReactNode => {
+  const one = (slot: F, half?: boolean): ReactNode => {
     const style = half ? FormStyles.half : undefined;
+    const field: FormField = slot;
     switch (field.kind) {
       case 'text':
       case 'multiline':
@@ -98,9 +101,13 @@ export function FormFields({
       case 'photo':
       case 'switch':
       case 'readonly':
-        return <Fragment key={field.key}>{renderSlot?.(field)}</Fragment>;
-      default:
+        return <Fragment key={field.key}>{renderSlot?.(slot as SlotField<F>)}</Fragment>;
+      case 'header-choice':
+        // Drawn by the header form's own choices, which load and link their lists.
         return null;
+      default:
+        // A new kind fails the type check here until it is drawn.
+        return unknownKind(field);
     }
   };
   for (let i = 0; i < fields.length; i += 1) {
@@ -125,6 +132,10 @@ export function FormFields({
     }
   }
   return <>{out}</>;
+}
+
+function unknownKind(_field: never): ReactNode {
+  return null;
 }
 
 const InputView = memo(function InputView({

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FormStore } from '@/components/form/formStore';
 import { WilayahCascade, useWilayahCascade } from '@/components/form/WilayahCascade';
-import { cascadeKeys } from '@/intake/wizard/wilayah';
+import { cascadeKeys } from '@/intake/forms/addressBlocks';
 import { MasterListStore, type MasterLists } from '@/server/masterList';
 
 // The icon font loads asynchronously; a plain element keeps the renders quiet.

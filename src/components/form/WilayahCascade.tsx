@@ -11,7 +11,7 @@ import {
   type CascadeKeys,
   type ListRequest,
   type RegionLevel,
-} from '@/intake/wizard/wilayah';
+} from '@/components/form/regionCascade';
 import type { MasterLists } from '@/server/masterList';
 import { rowAt } from '@/server/masterLists';
 

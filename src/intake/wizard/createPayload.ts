@@ -1,5 +1,7 @@
 // The body of POST pengajuan-so that creates the application from the wizard.
-import type { Session } from '@/settings/session';
+import { sentKeysOf } from '@/components/form/fieldTable';
+import type { RegionLevel } from '@/components/form/regionCascade';
+import { CADEB_FORM, PASANGAN_FORM } from '@/intake/forms/fields';
 import type {
   AplikasiDraft,
   CadebValues,
@@ -8,8 +10,7 @@ import type {
   PasanganOwnedValues,
 } from '@/intake/wizard/draft';
 import { PASANGAN_DOMISILI_KEYS } from '@/intake/wizard/draft';
-import { CADEB_FORM, PASANGAN_FORM, sentKeysOf } from '@/intake/wizard/fields';
-import type { RegionLevel } from '@/intake/wizard/wilayah';
+import type { Session } from '@/settings/session';
 
 const SESSION_CREATE_KEYS = [
   'kode_kantor',

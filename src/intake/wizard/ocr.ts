@@ -1,4 +1,6 @@
 // The ID-card reading: its reply shape and how a reading fills the debtor's or the spouse's form.
+import { lowerListLoads, type ListRequest } from '@/components/form/regionCascade';
+import { cascadeKeys, type BlockName } from '@/intake/forms/addressBlocks';
 import type { DraftTextKey, DraftValue } from '@/intake/wizard/draft';
 import {
   NOT_FOUND_TEXT,
@@ -6,12 +8,6 @@ import {
   isPlainObject,
   type ResponseEnvelope,
 } from '@/server/envelope';
-import {
-  cascadeKeys,
-  lowerListLoads,
-  type BlockName,
-  type ListRequest,
-} from '@/intake/wizard/wilayah';
 
 interface PrefillRow {
   from: 'customResponse' | 'originalResponse';

@@ -2,9 +2,10 @@
 import { useCallback, useState } from 'react';
 
 import type { FormStore } from '@/components/form/formStore';
+import type { NameVariant } from '@/components/form/regionCascade';
 import { SwitchField } from '@/components/form/SwitchField';
 import type { CascadeHandle } from '@/components/form/WilayahCascade';
-import { copyKtpToDomicile, type NameVariant } from '@/intake/wizard/wilayah';
+import { copyKtpToDomicile } from '@/intake/forms/addressBlocks';
 
 /** On copies the card address into the domicile and loads its lists; off clears the domicile. */
 export function DomisiliSamaSwitch({

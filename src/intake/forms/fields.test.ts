@@ -1,5 +1,6 @@
+import { writtenKeysOf } from '@/components/form/fieldTable';
+import { CADEB_FORM, HEADER_FORM, PASANGAN_FORM } from '@/intake/forms/fields';
 import { CADEB_KEYS, HEADER_KEYS, PASANGAN_OWNED_KEYS } from '@/intake/wizard/draft';
-import { CADEB_FORM, HEADER_FORM, PASANGAN_FORM, writtenKeysOf } from '@/intake/wizard/fields';
 
 // Hand-overs and creates are driven by these tables, so a key missing or doubled here is lost data.
 describe("the form tables own exactly their step's draft keys", () => {

@@ -4,8 +4,9 @@
 import { useEffect, useMemo } from 'react';
 
 import type { DropdownFieldProps } from '@/components/form/DropdownField';
+import { fieldsOf, type HeaderChoiceField } from '@/components/form/fieldTable';
 import type { FormStore } from '@/components/form/formStore';
-import { HEADER_FORM, fieldsOf, type HeaderChoiceField } from '@/intake/wizard/fields';
+import { HEADER_FORM } from '@/intake/forms/fields';
 import type { MasterLists } from '@/server/masterList';
 import { masterPath, rowAt, type MasterList } from '@/server/masterLists';
 import { isEmptyValue, sameId } from '@/server/values';

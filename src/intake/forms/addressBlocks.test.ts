@@ -1,11 +1,10 @@
 import {
-  cascadeKeys,
   chooseRegion,
-  copyKtpToDomicile,
   restoreLoads,
   stillWanted,
   type RegionLevel,
-} from '@/intake/wizard/wilayah';
+} from '@/components/form/regionCascade';
+import { cascadeKeys, copyKtpToDomicile } from '@/intake/forms/addressBlocks';
 import { isSendable } from '@/server/request';
 
 // A debtor's card address chosen down to the village.

@@ -3,13 +3,9 @@
 import { useEffect, useMemo } from 'react';
 
 import type { FormStore } from '@/components/form/formStore';
+import type { CascadeKeys, NameVariant } from '@/components/form/regionCascade';
 import { useWilayahCascade, type CascadeHandle } from '@/components/form/WilayahCascade';
-import {
-  cascadeKeys,
-  type BlockName,
-  type CascadeKeys,
-  type NameVariant,
-} from '@/intake/wizard/wilayah';
+import { cascadeKeys, type BlockName } from '@/intake/forms/addressBlocks';
 import type { MasterLists } from '@/server/masterList';
 import { masterPath, type ListKey } from '@/server/masterLists';
 

@@ -1,192 +1,20 @@
-// The wizard's forms as tables: what each control shows, which key it fills and which list feeds it.
-import type { DraftTextKey, PhotoKey } from '@/intake/wizard/draft';
+// The wizard's header and identity forms as tables; the hub's first three sections show them too.
 import {
-  ADDRESS_BLOCKS,
-  type AddressBlock,
-  type BlockName,
-  type RegionLevel,
-} from '@/intake/wizard/wilayah';
-import type { FixedListKey, ListKey } from '@/server/masterLists';
+  fieldBuilders,
+  req,
+  type FormField,
+  type FormTable,
+  type HeaderChoiceField,
+} from '@/components/form/fieldTable';
+import { ADDRESS_BLOCKS, type BlockName } from '@/intake/forms/addressBlocks';
+import type { DraftTextKey } from '@/intake/wizard/draft';
 
-export type Keyboard = 'default' | 'number-pad' | 'phone-pad' | 'email-address';
-export type InputKind = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+/** A control of the debtor's or the spouse's form, over the wizard's draft keys. */
+export type IdentityField = FormField<DraftTextKey, BlockName>;
 
-const KEYBOARD: Record<InputKind, Keyboard> = {
-  text: 'default',
-  multiline: 'default',
-  number: 'number-pad',
-  phone: 'phone-pad',
-  email: 'email-address',
-};
+const { input, date, choice, region } = fieldBuilders<DraftTextKey, BlockName>(ADDRESS_BLOCKS);
 
-interface FieldBase {
-  label: string;
-  /** Shows the red "*"; nothing checks it. */
-  required: boolean;
-}
-
-export interface InputField extends FieldBase {
-  kind: InputKind;
-  key: DraftTextKey;
-  keyboard: Keyboard;
-  /** Grey text while empty; none for the card's street address. */
-  placeholder: string | null;
-  /** Left or right half of a shared row. */
-  half?: 'left' | 'right';
-}
-
-export interface DateField extends FieldBase {
-  kind: 'date';
-  key: DraftTextKey;
-  placeholder: string;
-}
-
-/** Stores the chosen label itself. */
-export interface ChoiceField extends FieldBase {
-  kind: 'dropdown';
-  key: DraftTextKey;
-  list: ListKey | FixedListKey;
-  placeholder: string;
-  search: boolean;
-}
-
-/** One level of a WilayahCascade: stores the row's id under `key` and its label as the name. */
-export interface RegionField extends FieldBase {
-  kind: 'region';
-  key: DraftTextKey;
-  block: BlockName;
-  level: RegionLevel;
-  nameKey: DraftTextKey;
-  recordNameKey: string;
-  list: ListKey;
-  placeholder: string;
-}
-
-export interface PhotoField extends FieldBase {
-  kind: 'photo';
-  key: PhotoKey;
-  /** Handed through the camera flow. */
-  photoKind: 'foto_ktp' | 'foto_ktp_pasangan';
-}
-
-/** "Alamat Domisili Sama Dengan Alamat KTP": a form flag, never in the draft. */
-export interface SwitchField extends FieldBase {
-  kind: 'switch';
-  key: 'domisili_sama_dengan_ktp';
-}
-
-/** Shown only; the wizard shows the draft's market, the completion section its record key. */
-export interface ReadOnlyField extends FieldBase {
-  kind: 'readonly';
-  key: 'cadeb_alamat_tempat_usaha';
-  draftSource: 'pasar_nama';
-  placeholder: string;
-}
-
-/** A header dropdown: a row's id and its label, both kept; `key` is the value the server gets. */
-export interface HeaderChoiceField extends FieldBase {
-  kind: 'header-choice';
-  key: 'developer_id' | 'pasar_id' | 'jenis_produk' | 'tujuan_pengajuan';
-  idKey: 'developer_id' | 'pasar_id' | 'jenis_produk' | 'tujuan_pengajuan_id';
-  textKey: 'developer_nama' | 'pasar_nama' | 'jenis_produk_nama' | 'tujuan_pengajuan';
-  /** The record's keys: no purpose id there, other names for the labels. */
-  record: { idKey: string | null; textKey: string };
-  list: ListKey;
-  placeholder: string;
-  /** 'server': every change of the text reloads the list; 'local': filters loaded rows. */
-  search: 'server' | 'local';
-  /** The first row is taken while the field is empty. */
-  preselect: boolean;
-}
-
-export type FormField =
-  | InputField
-  | DateField
-  | ChoiceField
-  | RegionField
-  | PhotoField
-  | SwitchField
-  | ReadOnlyField
-  | HeaderChoiceField;
-
-export interface FormSection<F extends FormField = FormField> {
-  id: string;
-  fields: readonly F[];
-}
-
-export interface FormTable<F extends FormField = FormField> {
-  title: string;
-  sections: readonly FormSection<F>[];
-}
-
-type Opts = { required?: boolean; half?: 'left' | 'right' };
-
-function input(
-  kind: InputKind,
-  key: DraftTextKey,
-  label: string,
-  placeholder: string | null,
-  opts: Opts = {},
-): InputField {
-  const field: InputField = {
-    kind,
-    key,
-    label,
-    placeholder,
-    keyboard: KEYBOARD[kind],
-    required: opts.required ?? false,
-  };
-  if (opts.half) field.half = opts.half;
-  return field;
-}
-
-const req = { required: true } as const;
-
-function date(key: DraftTextKey, label: string, placeholder: string, opts: Opts = {}): DateField {
-  return { kind: 'date', key, label, placeholder, required: opts.required ?? false };
-}
-
-function choice(
-  key: DraftTextKey,
-  label: string,
-  list: ListKey | FixedListKey,
-  placeholder: string,
-  opts: Opts = {},
-): ChoiceField {
-  return {
-    kind: 'dropdown',
-    key,
-    label,
-    list,
-    placeholder,
-    search: false,
-    required: opts.required ?? false,
-  };
-}
-
-function region(
-  block: BlockName,
-  level: RegionLevel,
-  label: string,
-  placeholder: string,
-  opts: Opts = {},
-): RegionField {
-  const b: AddressBlock = ADDRESS_BLOCKS[block];
-  return {
-    kind: 'region',
-    key: b.ids[level],
-    block,
-    level,
-    nameKey: b.names[level],
-    recordNameKey: b.recordNames[level],
-    list: b.lists[level],
-    label,
-    placeholder,
-    required: opts.required ?? false,
-  };
-}
-
-export const HEADER_FORM: FormTable<HeaderChoiceField> = {
+export const HEADER_FORM: FormTable<HeaderChoiceField<DraftTextKey>> = {
   title: 'Data Pengajuan',
   sections: [
     {
@@ -249,7 +77,7 @@ export const HEADER_FORM: FormTable<HeaderChoiceField> = {
   ],
 };
 
-export const CADEB_FORM: FormTable = {
+export const CADEB_FORM: FormTable<IdentityField> = {
   title: 'Data Identitas Calon Debitur',
   sections: [
     {
@@ -411,7 +239,7 @@ export const CADEB_FORM: FormTable = {
   ],
 };
 
-export const PASANGAN_FORM: FormTable = {
+export const PASANGAN_FORM: FormTable<IdentityField> = {
   title: 'Data Identitas Pasangan',
   sections: [
     {
@@ -565,35 +393,3 @@ export const PASANGAN_FORM: FormTable = {
     },
   ],
 };
-
-export function fieldsOf<F extends FormField>(table: FormTable<F>): F[] {
-  return table.sections.flatMap((s) => s.fields);
-}
-
-/** Controls whose value the server receives, in table order (photo, names, flags left out). */
-export function sentKeysOf(sections: readonly FormSection[]): DraftTextKey[] {
-  const keys: DraftTextKey[] = [];
-  for (const field of sections.flatMap((s) => s.fields)) {
-    if (
-      field.kind === 'photo' ||
-      field.kind === 'switch' ||
-      field.kind === 'readonly' ||
-      field.kind === 'header-choice'
-    )
-      continue;
-    keys.push(field.key);
-  }
-  return keys;
-}
-
-/** Every draft key a table's controls write, display names included. */
-export function writtenKeysOf(table: FormTable): string[] {
-  const keys: string[] = [];
-  for (const field of fieldsOf(table)) {
-    if (field.kind === 'switch' || field.kind === 'readonly') continue;
-    if (field.kind === 'header-choice') keys.push(field.idKey, field.textKey);
-    else if (field.kind === 'region') keys.push(field.key, field.nameKey);
-    else keys.push(field.key);
-  }
-  return keys;
-}
