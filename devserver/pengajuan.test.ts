@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { RECORD_KEYS } from '@/completion/record';
+import { RECORD_KEYS } from '@/server/record/recordKeys';
 import { STORED_KEYS } from './recordKeys';
 import { openServer, type TestServer } from './testSupport';
 

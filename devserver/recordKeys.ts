@@ -1,7 +1,8 @@
 // Every key the stand-in stores for an application: the record's 208, the workflow fields the
 // screens read, and the server's own bookkeeping.
 
-import { RECORD_KEYS, WORKFLOW_KEYS } from '@/completion/record';
+import { RECORD_KEYS } from '@/server/record/recordKeys';
+import { WORKFLOW_KEYS } from '@/server/record/workflowKeys';
 
 export { RECORD_KEYS };
 

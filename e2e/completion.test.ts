@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SECTION_PAYLOAD_KEYS } from '@/completion/record';
+import { SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
 
 import {
   button,

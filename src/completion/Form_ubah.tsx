@@ -18,20 +18,16 @@ import {
   takeHandOver,
   type HubState,
 } from '@/completion/hub';
-import type {
-  AgunanItem,
-  AplikasiRecord,
-  DataPengajuanPayload,
-  FileLainnyaItem,
-  NotesTerakhir,
-} from '@/completion/record';
 import type { SectionProps } from '@/completion/sectionProps';
 import { SectionSaves, SectionSavesContext } from '@/completion/useSectionSave';
 import { CrumbBar } from '@/components/form/CrumbBar';
 import { FormStyles } from '@/components/form/formStyles';
+import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import { fonts } from '@/components/theme';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialog } from '@/platform/dialog';
+import type { AplikasiRecord } from '@/server/record/recordKeys';
+import type { AgunanItem, FileLainnyaItem, NotesTerakhir } from '@/server/replies';
 import { authorized, endpoint } from '@/server/request';
 import { useLatestRequest } from '@/server/useLatestRequest';
 import { shownText } from '@/server/values';

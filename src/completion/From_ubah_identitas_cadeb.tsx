@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { CADEB_SECTION } from '@/completion/identityFields';
-import { STATUS_MENIKAH } from '@/completion/record';
 import { SectionForm, SectionStepBar } from '@/completion/SectionForm';
 import type { SectionProps } from '@/completion/sectionProps';
 import { useSectionForm } from '@/completion/useSectionForm';
@@ -11,6 +10,7 @@ import { ReadOnlyField } from '@/components/form/ReadOnlyField';
 import { DomisiliSamaSwitch } from '@/intake/forms/DomisiliSamaSwitch';
 import type { IdentityField } from '@/intake/forms/fields';
 import { useIdentityCascades } from '@/intake/forms/useIdentityCascades';
+import { STATUS_MENIKAH } from '@/server/fixedLists';
 
 /** The debtor's identity, addresses, contact and business. */
 export default function From_ubah_identitas_cadeb(props: SectionProps) {

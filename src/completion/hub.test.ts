@@ -1,6 +1,7 @@
 import { hubCrumbs, initialHubState, readDetail, takeHandOver } from '@/completion/hub';
-import { RECORD_KEYS, handOver } from '@/completion/record';
+import { handOver } from '@/completion/record/handOver';
 import type { RequestOutcome } from '@/server/envelope';
+import { RECORD_KEYS } from '@/server/record/recordKeys';
 
 const reply = (body: Record<string, unknown>): RequestOutcome => ({
   response_status: 'success',

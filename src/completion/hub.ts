@@ -1,17 +1,12 @@
 // The completion hub's state: what the load of `pengajuan-so/edit/{id}` puts in it, how a
 // section's hand-over and the two list callbacks replace parts of it, and the crumb bar.
+import { SECTIONS } from '@/completion/record/sectionSpecs';
 import type { Crumb } from '@/components/form/CrumbBar';
-import {
-  SECTIONS,
-  STATUS_MENIKAH,
-  type AgunanItem,
-  type AplikasiRecord,
-  type DataPengajuanPayload,
-  type FileLainnyaItem,
-  type NotesTerakhir,
-  type ServedAplikasi,
-} from '@/completion/record';
+import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
+import { STATUS_MENIKAH } from '@/server/fixedLists';
+import type { AplikasiRecord } from '@/server/record/recordKeys';
+import type { AgunanItem, FileLainnyaItem, NotesTerakhir, ServedAplikasi } from '@/server/replies';
 
 export interface HubState {
   loading: boolean;

@@ -1,5 +1,5 @@
 import { CADEB_SECTION, PASANGAN_SECTION, recordCascade } from '@/completion/identityFields';
-import { SECTION_HAND_OVER_KEYS, SECTION_PAYLOAD_KEYS } from '@/completion/record';
+import { SECTION_HAND_OVER_KEYS, SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
 import type { IdentityField } from '@/intake/forms/fields';
 
 /** The record key each control sends, in the order the form shows them. */

@@ -1,15 +1,14 @@
 // The debtor and spouse sections' forms: the wizard's tables without the ID-card photo tile (no
 // reading of the card here), and the spouse's mobile number under its completion label.
-import { fieldsOf, type InputField } from '@/components/form/fieldTable';
+import { fieldsOf } from '@/components/form/fieldTable';
 import { cascadeKeys, type BlockName } from '@/intake/forms/addressBlocks';
 import { CADEB_FORM, PASANGAN_FORM, type IdentityField } from '@/intake/forms/fields';
-import type { DraftTextKey } from '@/intake/wizard/draft';
 
 const withoutPhoto = (fields: readonly IdentityField[]) => fields.filter((f) => f.kind !== 'photo');
 
 function asCompletionNoHp(field: IdentityField): IdentityField {
   if (field.key !== 'pasangan_cadeb_no_hp' || field.kind !== 'phone') return field;
-  const relabelled: InputField<DraftTextKey> = {
+  const relabelled: IdentityField = {
     ...field,
     label: 'No Seluler Pasangan',
     placeholder: 'Masukan No Seluler Pasangan',

@@ -1,13 +1,9 @@
 // What the completion hub hands every section, and the extras of the collateral and attachment
 // sections.
-import type { Id } from '@/server/replies';
-import type {
-  AgunanItem,
-  AplikasiRecord,
-  DataAplikasi,
-  DataPengajuanPayload,
-  FileLainnyaItem,
-} from '@/completion/record';
+import type { DataAplikasi } from '@/completion/record/handOver';
+import type { DataPengajuanPayload } from '@/components/form/stepHub';
+import type { AplikasiRecord } from '@/server/record/recordKeys';
+import type { AgunanItem, FileLainnyaItem, Id } from '@/server/replies';
 
 export interface SectionProps {
   /** The hub's callback: shows `tabSelected` with the handed-over record. */

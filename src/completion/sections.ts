@@ -1,16 +1,13 @@
 // Saving a section: its PATCH body goes to `pengajuan-so/update/{id}` and the caller gets back
 // what to show. The body itself is built (and tested) in record.ts without the network.
 
-import {
-  SECTION_PAYLOAD_KEYS,
-  buildUpdatePayload,
-  type FormValues,
-  type PayloadKey,
-  type PengajuanUpdatePayload,
-  type SectionName,
-} from '@/completion/record';
+import type { FormValues } from '@/completion/record/handOver';
+import { SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
+import { buildUpdatePayload, type PengajuanUpdatePayload } from '@/completion/record/updatePayload';
 import { isConfirmed, messageOf } from '@/server/envelope';
 import { inTurn } from '@/server/inTurn';
+import type { SectionName } from '@/server/record/recordKeys';
+import type { PayloadKey } from '@/server/record/workflowKeys';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 

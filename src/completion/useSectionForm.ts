@@ -2,17 +2,13 @@
 // the option lists, its "Simpan" and its hand-over to the hub.
 import { useCallback, useState } from 'react';
 
-import {
-  formFromRecord,
-  handOver,
-  type CompletionStep,
-  type FormValues,
-  type SectionName,
-} from '@/completion/record';
+import { formFromRecord, handOver, type FormValues } from '@/completion/record/handOver';
+import type { CompletionStep } from '@/completion/record/sectionSpecs';
 import type { SectionProps } from '@/completion/sectionProps';
 import { useSectionSave, type SectionSave } from '@/completion/useSectionSave';
 import { useFormStore, type FormStore } from '@/components/form/formStore';
 import { useMasterLists, type MasterLists } from '@/server/masterList';
+import type { SectionName } from '@/server/record/recordKeys';
 
 export interface SectionForm extends SectionSave {
   form: FormStore<FormValues>;

@@ -1,10 +1,11 @@
 // A section's "Simpan": one PATCH of its own keys at a time, the reply's message in a long toast.
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { FormValues, SectionName } from '@/completion/record';
+import type { FormValues } from '@/completion/record/handOver';
 import { simpanSection } from '@/completion/sections';
 import { toast } from '@/platform/toast';
 import { KeyedListeners } from '@/server/keyedListeners';
+import type { SectionName } from '@/server/record/recordKeys';
 import type { Id } from '@/server/replies';
 
 export interface SectionSave {

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
 import { FormStyles } from '@/components/form/formStyles';
+import { takeHandOver } from '@/components/form/stepHub';
 import From_tambah_identitas_cadeb from '@/intake/From_tambah_identitas_cadeb';
 import From_tambah_identitas_pasangan from '@/intake/From_tambah_identitas_pasangan';
 import From_tambah_pengajuan from '@/intake/From_tambah_pengajuan';
@@ -13,11 +13,11 @@ import {
   STEP_IDENTITAS_PASANGAN,
   STEP_PENGAJUAN,
   initialWizardHubState,
-  takeHandOver,
-  type DataPengajuanPayload,
+  type WizardPayload,
   type WizardHubState,
 } from '@/intake/wizard/handOver';
 import { IdempotencyScope } from '@/server/idempotency';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_tambahScreen'>;
 
@@ -39,8 +39,8 @@ export default function Form_tambah(_props: Props) {
   const [hub, setHub] = useState<WizardHubState>(initialWizardHubState);
 
   // A payload naming the step on screen keeps that step mounted with its state.
-  const handleDataPengajuan = useCallback((payload: DataPengajuanPayload) => {
-    setHub(takeHandOver(payload));
+  const handleDataPengajuan = useCallback((payload: WizardPayload) => {
+    setHub((s) => takeHandOver(s, payload));
   }, []);
 
   const step = { handleDataPengajuan, dataAplikasi: hub.dataAplikasi };

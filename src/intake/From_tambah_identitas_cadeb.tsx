@@ -14,7 +14,6 @@ import { useCreateApplication } from '@/intake/useCreateApplication';
 import { createFromDebtorStep } from '@/intake/wizard/createPayload';
 import { CADEB_KEYS, type CadebValues } from '@/intake/wizard/draft';
 import {
-  STATUS_MENIKAH,
   STEP_IDENTITAS_CADEB,
   STEP_IDENTITAS_PASANGAN,
   STEP_PENGAJUAN,
@@ -22,6 +21,7 @@ import {
   stepValuesFrom,
 } from '@/intake/wizard/handOver';
 import { pick, type WizardStepProps } from '@/intake/wizardStep';
+import { STATUS_MENIKAH } from '@/server/fixedLists';
 import { useMasterLists } from '@/server/masterList';
 
 const FIELDS = fieldsOf(CADEB_FORM);

@@ -1,10 +1,10 @@
 // What every step of the new-application wizard receives from its hub.
 import type { AplikasiDraft } from '@/intake/wizard/draft';
-import type { DataPengajuanPayload } from '@/intake/wizard/handOver';
+import type { WizardPayload } from '@/intake/wizard/handOver';
 
 export interface WizardStepProps {
   /** The hub's callback: takes the step's hand-over. */
-  handleDataPengajuan: (payload: DataPengajuanPayload) => void;
+  handleDataPengajuan: (payload: WizardPayload) => void;
   /** The hub's record: empty, or the one draft. A step reads it once, when it is created. */
   dataAplikasi: AplikasiDraft[];
 }

@@ -1,5 +1,7 @@
 // Reply shapes of the bank's server, one per endpoint. The screens read these and the stand-in
 // server in devserver/ builds its answers from them, so the two cannot drift apart.
+import type { AplikasiRecord, RecordValue } from '@/server/record/recordKeys';
+import type { WorkflowKey } from '@/server/record/workflowKeys';
 
 /** Ids travel as the server and its lists give them: a number or a text. */
 export type Id = number | string;
@@ -191,12 +193,59 @@ export type PengajuanUpdateReply = Reply;
 
 // --- one application (pengajuan-so/edit/{id}) ---
 
-// The record and its detail are described once, beside the record's key table.
-export type {
-  AgunanItem,
-  AnalisaCreditChecking,
-  AplikasiDetail,
-  FileLainnyaItem,
-  NotesTerakhir,
-  ServedAplikasi,
-} from '@/completion/record';
+/** The record as `pengajuan-so/edit/{id}` serves it: any of the 208 may be missing, more may follow. */
+export type ServedAplikasi = Partial<AplikasiRecord> &
+  Partial<Record<WorkflowKey, RecordValue>> & { readonly [key: string]: unknown };
+
+/** One collateral item of an application. */
+export interface AgunanItem {
+  id: Id;
+  nama_pasar: RecordValue;
+  wilayah_kota_pasar: RecordValue;
+  jenis_sertifikat: RecordValue;
+  komoditi: RecordValue;
+  jenis_tempat_usaha: RecordValue;
+  lantai: RecordValue;
+  blok: RecordValue;
+  no: RecordValue;
+  lokasi_jaminan: RecordValue;
+  luas_agunan: RecordValue;
+  no_sertifikat: RecordValue;
+  harga: RecordValue;
+  keterangan?: RecordValue;
+  foto_bag_depan?: RecordValue;
+  foto_bag_dalam?: RecordValue;
+  foto_bag_samping?: RecordValue;
+}
+
+/** One further document of an application: its stored path relative to API_URL. */
+export interface FileLainnyaItem {
+  file_lainnya: string | null;
+  readonly [key: string]: unknown;
+}
+
+/** The last return note of an application. */
+export interface NotesTerakhir {
+  notes: string;
+  status_sebelumnya: RecordValue;
+}
+
+/** One credit-bureau row, read by the decision screens. */
+export interface AnalisaCreditChecking {
+  nama_bank: RecordValue;
+  jenis_kredit: RecordValue;
+  plafon: RecordValue;
+  baki_debet: RecordValue;
+  suku_bunga_imbalan: RecordValue;
+  angsuran: RecordValue;
+  kualitas: RecordValue;
+}
+
+/** The `data` of `pengajuan-so/edit/{id}`. */
+export interface AplikasiDetail {
+  aplikasi: ServedAplikasi;
+  agunan: AgunanItem[];
+  notes_terakhir?: NotesTerakhir | null;
+  aplikasi_file_lainnya: FileLainnyaItem[];
+  analisa_credit_checking: AnalisaCreditChecking[];
+}

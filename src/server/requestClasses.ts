@@ -1,4 +1,5 @@
 import type { RequestOutcome } from '@/server/envelope';
+import { master_jenis_kelamin, master_status_pernikahan } from '@/server/fixedLists';
 import { formatRupiah as formatRupiahText } from '@/server/formatRupiah';
 import { send, type HttpMethod } from '@/server/request';
 
@@ -40,9 +41,6 @@ abstract class RequestClass {
     });
   }
 }
-
-export const master_jenis_kelamin = ['LAKI-LAKI', 'PEREMPUAN'] as const;
-export const master_status_pernikahan = ['BELUM MENIKAH', 'MENIKAH', 'JANDA', 'DUDA'] as const;
 
 export class MasterClass extends RequestClass {
   readonly master_jenis_kelamin: readonly string[] = master_jenis_kelamin;

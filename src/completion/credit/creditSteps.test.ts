@@ -1,5 +1,6 @@
 import { CREDIT_STEPS, passOn } from '@/completion/credit/creditSteps';
-import { RECORD_KEYS, type ServedAplikasi } from '@/completion/record';
+import { RECORD_KEYS } from '@/server/record/recordKeys';
+import type { ServedAplikasi } from '@/server/replies';
 
 const record = (status: string): ServedAplikasi => ({
   cadeb_status_pernikahan: status,

@@ -1,12 +1,9 @@
 // Where each credit section's step bar leads.
-import {
-  STATUS_MENIKAH,
-  handOver,
-  type CompletionStep,
-  type DataAplikasi,
-  type DataPengajuanPayload,
-  type SectionName,
-} from '@/completion/record';
+import { handOver, type DataAplikasi } from '@/completion/record/handOver';
+import type { CompletionStep } from '@/completion/record/sectionSpecs';
+import type { DataPengajuanPayload } from '@/components/form/stepHub';
+import { STATUS_MENIKAH } from '@/server/fixedLists';
+import type { AplikasiRecord, SectionName } from '@/server/record/recordKeys';
 
 export type CreditSection =
   'finance' | 'qualitative' | 'collateral' | 'loanStructure' | 'deviations' | 'attachments';
@@ -40,6 +37,6 @@ export function passOn(
   section: SectionName,
   tab: CompletionStep,
   dataAplikasi: DataAplikasi,
-): DataPengajuanPayload {
+): DataPengajuanPayload<AplikasiRecord> {
   return handOver(section, tab, dataAplikasi, {});
 }

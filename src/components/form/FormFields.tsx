@@ -16,9 +16,9 @@ import type { FormStore } from '@/components/form/formStore';
 import { FormStyles } from '@/components/form/formStyles';
 import { TextField } from '@/components/form/TextField';
 import { RegionDropdown, type CascadeHandle } from '@/components/form/WilayahCascade';
+import { master_jenis_kelamin, master_status_pernikahan } from '@/server/fixedLists';
 import type { MasterLists } from '@/server/masterList';
 import type { FixedListKey } from '@/server/masterLists';
-import { master_jenis_kelamin, master_status_pernikahan } from '@/server/requestClasses';
 
 const FIXED_LISTS: Record<FixedListKey, readonly string[]> = {
   master_jenis_kelamin,

@@ -1,3 +1,4 @@
+import { createFromDebtorStep, createFromSpouseStep } from '@/intake/wizard/createPayload';
 import {
   CADEB_KEYS,
   DRAFT_KEYS,
@@ -8,7 +9,6 @@ import {
   type CadebValues,
   type PasanganOwnedValues,
 } from '@/intake/wizard/draft';
-import { createFromDebtorStep, createFromSpouseStep } from '@/intake/wizard/createPayload';
 import { handOverFromSpouse, stepValuesFrom } from '@/intake/wizard/handOver';
 
 // The create body of the debtor step, in the order the server receives it.
@@ -223,7 +223,7 @@ describe('sex codes', () => {
     ['LAKI-LAKI', 'L'],
     ['PEREMPUAN', 'P'],
     ['', null],
-    ['L', null],
+    ['L', 'L'],
     ['laki-laki', null],
     [null, null],
     [undefined, null],

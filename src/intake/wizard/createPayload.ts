@@ -10,6 +10,7 @@ import type {
   PasanganOwnedValues,
 } from '@/intake/wizard/draft';
 import { PASANGAN_DOMISILI_KEYS } from '@/intake/wizard/draft';
+import { sexCode } from '@/server/fixedLists';
 import type { Session } from '@/settings/session';
 
 const SESSION_CREATE_KEYS = [
@@ -68,13 +69,6 @@ export type CreateKey = (typeof SESSION_CREATE_KEYS)[number] | Exclude<DraftText
 export type PengajuanTambahPayload = Partial<Record<CreateKey, DraftValue>>;
 
 const SEX_KEYS: readonly string[] = ['cadeb_jenis_kelamin', 'pasangan_cadeb_jenis_kelamin'];
-
-/** The form's word as the server's code; anything else is null. */
-export function sexCode(word: unknown): 'L' | 'P' | null {
-  if (word === 'LAKI-LAKI') return 'L';
-  if (word === 'PEREMPUAN') return 'P';
-  return null;
-}
 
 type CreateSession = Pick<Session, 'kode_kantor' | 'kode_group2' | 'user_id'>;
 

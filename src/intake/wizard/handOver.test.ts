@@ -1,3 +1,4 @@
+import { takeHandOver } from '@/components/form/stepHub';
 import {
   CADEB_KEYS,
   DRAFT_KEYS,
@@ -14,7 +15,6 @@ import {
   handOverFromSpouse,
   initialWizardHubState,
   stepValuesFrom,
-  takeHandOver,
 } from '@/intake/wizard/handOver';
 
 const photo = { uri: 'file:///cache/a.jpg', type: 'image/jpeg', name: 'a.jpg' };
@@ -113,7 +113,7 @@ describe('the hub', () => {
       dataAplikasi: [],
     });
     const record = { ...emptyDraft(), cadeb_no_ktp: '3171' };
-    const state = takeHandOver({
+    const state = takeHandOver(initialWizardHubState, {
       tabSelected: 'form_kapasitas',
       data: [record],
       showTabPasangan: true,

@@ -1,4 +1,5 @@
-// How a wizard step hands the whole draft to its hub, and how the hub takes it.
+// How a wizard step hands the whole draft to its hub.
+import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import {
   CADEB_KEYS,
   DRAFT_KEYS,
@@ -12,6 +13,7 @@ import {
   type HeaderValues,
   type PasanganOwnedValues,
 } from '@/intake/wizard/draft';
+import { STATUS_MENIKAH } from '@/server/fixedLists';
 
 export const STEP_PENGAJUAN = 'form_pengajuan';
 export const STEP_IDENTITAS_CADEB = 'form_identitas_cadeb';
@@ -24,15 +26,8 @@ export const WIZARD_STEPS = [
 ] as const;
 export type WizardStepKey = (typeof WIZARD_STEPS)[number];
 
-export const STATUS_MENIKAH = 'MENIKAH';
-
-/** What a step hands its hub; the completion hub uses the same shape with its own record. */
-export interface DataPengajuanPayload<R = AplikasiDraft> {
-  /** The step to show next; any text, a key no step answers to shows the crumb bar alone. */
-  tabSelected: string;
-  data: [R];
-  showTabPasangan: boolean;
-}
+/** What a wizard step hands its hub. */
+export type WizardPayload = DataPengajuanPayload<AplikasiDraft>;
 
 /** "Pasangan" shows exactly for a married debtor. */
 export function showTabPasangan(status: unknown): boolean {
@@ -51,15 +46,6 @@ export const initialWizardHubState: WizardHubState = {
   showTabPasangan: false,
   dataAplikasi: [],
 };
-
-/** The hub takes a payload as it comes: no merge with the record it held, no check. */
-export function takeHandOver(payload: DataPengajuanPayload): WizardHubState {
-  return {
-    tabSelected: payload.tabSelected,
-    dataAplikasi: [...payload.data],
-    showTabPasangan: payload.showTabPasangan,
-  };
-}
 
 /** A step's starting values: its keys from the hub's draft, or their empty values. */
 export function stepValuesFrom<K extends DraftKey>(
@@ -98,7 +84,7 @@ function composeDraft(
 export function handOverFromHeader(
   values: HeaderValues,
   dataAplikasi: readonly AplikasiDraft[],
-): DataPengajuanPayload {
+): WizardPayload {
   return {
     tabSelected: STEP_IDENTITAS_CADEB,
     data: [composeDraft(values, HEADER_KEYS, dataAplikasi)],
@@ -112,7 +98,7 @@ export function handOverFromDebtor(
   status: unknown,
   values: CadebValues,
   dataAplikasi: readonly AplikasiDraft[],
-): DataPengajuanPayload {
+): WizardPayload {
   return {
     tabSelected,
     data: [composeDraft(values, CADEB_KEYS, dataAplikasi)],
@@ -124,7 +110,7 @@ export function handOverFromDebtor(
 export function handOverFromSpouse(
   values: PasanganOwnedValues,
   dataAplikasi: readonly AplikasiDraft[],
-): DataPengajuanPayload {
+): WizardPayload {
   return {
     tabSelected: STEP_IDENTITAS_CADEB,
     data: [composeDraft(values, PASANGAN_OWNED_KEYS, dataAplikasi, PASANGAN_DOMISILI_KEYS)],

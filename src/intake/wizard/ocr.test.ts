@@ -1,12 +1,8 @@
-import { CADEB_KEYS, emptyDraft, type CadebValues } from '@/intake/wizard/draft';
 import { createFromDebtorStep } from '@/intake/wizard/createPayload';
+import { CADEB_KEYS, emptyDraft, type CadebValues } from '@/intake/wizard/draft';
 import { stepValuesFrom } from '@/intake/wizard/handOver';
-import {
-  readOcrReply,
-  type KtpOcrPasanganReply,
-  type KtpOcrReply,
-  type OcrReading,
-} from '@/intake/wizard/ocr';
+import { readOcrReply, type OcrReading } from '@/intake/wizard/ocr';
+import type { KtpOcrPasanganReply, KtpOcrReply } from '@/server/replies';
 
 const cadebReply: KtpOcrReply = {
   status: true,

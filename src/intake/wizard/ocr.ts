@@ -1,21 +1,26 @@
-// The ID-card reading: its reply shape and how a reading fills the debtor's or the spouse's form.
+// The ID-card reading: how a reading fills the debtor's or the spouse's form.
 import { lowerListLoads, type ListRequest } from '@/components/form/regionCascade';
 import { cascadeKeys, type BlockName } from '@/intake/forms/addressBlocks';
 import type { DraftTextKey, DraftValue } from '@/intake/wizard/draft';
-import {
-  NOT_FOUND_TEXT,
-  isConfirmed,
-  isPlainObject,
-  type ResponseEnvelope,
-} from '@/server/envelope';
+import { NOT_FOUND_TEXT, isConfirmed, isPlainObject } from '@/server/envelope';
+import { SEX_TABLE, type SexWord } from '@/server/fixedLists';
+import type { KtpOcrData, KtpOcrPasanganData } from '@/server/replies';
 
-interface PrefillRow {
-  from: 'customResponse' | 'originalResponse';
-  reply: string;
-  field: DraftTextKey;
-  /** The reply's "L"/"P" becomes the form's word. */
-  sex?: true;
-}
+type ReadingData = {
+  customResponse: Record<string, unknown>;
+  originalResponse: Record<string, unknown>;
+};
+
+/** One field a reading fills: where the reply holds it, and the form's key. */
+type PrefillRow<D extends ReadingData = ReadingData> = {
+  [F in keyof D & ('customResponse' | 'originalResponse')]: {
+    from: F;
+    reply: keyof D[F] & string;
+    field: DraftTextKey;
+    /** The reply's "L"/"P" becomes the form's word. */
+    sex?: true;
+  };
+}[keyof D & ('customResponse' | 'originalResponse')];
 
 export const CADEB_OCR_PREFILL = [
   { from: 'customResponse', reply: 'cadeb_no_ktp', field: 'cadeb_no_ktp' },
@@ -38,7 +43,7 @@ export const CADEB_OCR_PREFILL = [
   { from: 'customResponse', reply: 'cadeb_agama', field: 'cadeb_agama' },
   { from: 'customResponse', reply: 'cadeb_status_pernikahan', field: 'cadeb_status_pernikahan' },
   { from: 'originalResponse', reply: 'occupation', field: 'cadeb_pekerjaan' },
-] as const satisfies readonly PrefillRow[];
+] as const satisfies readonly PrefillRow<KtpOcrData>[];
 
 export const PASANGAN_OCR_PREFILL = [
   { from: 'customResponse', reply: 'pasangan_cadeb_no_ktp', field: 'pasangan_cadeb_no_ktp' },
@@ -112,31 +117,9 @@ export const PASANGAN_OCR_PREFILL = [
     field: 'pasangan_cadeb_kode_pos_ktp',
   },
   { from: 'originalResponse', reply: 'pasangan_occupation', field: 'pasangan_cadeb_pekerjaan' },
-] as const satisfies readonly PrefillRow[];
+] as const satisfies readonly PrefillRow<KtpOcrPasanganData>[];
 
 type Table = readonly PrefillRow[];
-type ReplyKeys<T extends Table, F extends PrefillRow['from']> = Extract<
-  T[number],
-  { from: F }
->['reply'];
-
-/** A value as the reading delivers it; region ids may come as numbers. */
-export type OcrValue = string | number | null;
-
-export interface KtpOcrData<T extends Table> {
-  customResponse: { [K in ReplyKeys<T, 'customResponse'>]?: OcrValue };
-  /** The OCR service's raw reading; only the occupation is read. */
-  originalResponse?: { [K in ReplyKeys<T, 'originalResponse'>]?: OcrValue } & Record<
-    string,
-    unknown
-  >;
-}
-
-/** POST /thirdparty/ocr-ktp */
-export type KtpOcrReply = ResponseEnvelope<KtpOcrData<typeof CADEB_OCR_PREFILL>>;
-/** POST /thirdparty/ocr-ktp-pasangan */
-export type KtpOcrPasanganReply = ResponseEnvelope<KtpOcrData<typeof PASANGAN_OCR_PREFILL>>;
-
 export type OcrSide = 'cadeb' | 'pasangan';
 
 export interface OcrFlow {
@@ -167,10 +150,8 @@ export const OCR_FLOWS: Record<OcrSide, OcrFlow> = {
 };
 
 /** The card's "L"/"P" as the form's word; anything else leaves the choice empty. */
-export function sexWordFromCode(code: unknown): 'LAKI-LAKI' | 'PEREMPUAN' | '' {
-  if (code === 'L') return 'LAKI-LAKI';
-  if (code === 'P') return 'PEREMPUAN';
-  return '';
+export function sexWordFromCode(code: unknown): SexWord | '' {
+  return SEX_TABLE.find((s) => s.code === code)?.word ?? '';
 }
 
 export type OcrReading =

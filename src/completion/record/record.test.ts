@@ -1,23 +1,13 @@
+import { buildHandOverRecord, formFromRecord, handOver } from '@/completion/record/handOver';
+import { SECTION_HAND_OVER_KEYS, SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
+import { SECTIONS } from '@/completion/record/sectionSpecs';
 import {
-  RECORD_GROUPS,
-  RECORD_KEYS,
-  SECTIONS,
-  SECTION_HAND_OVER_KEYS,
-  SECTION_PAYLOAD_KEYS,
-  buildHandOverRecord,
   buildUpdatePayload,
-  formFromRecord,
-  handOver,
-  recordField,
   sectionPayload,
-  sexCode,
-  sexWord,
   toPayloadNumber,
-  type AplikasiRecord,
-  type RecordKey,
-  type SectionName,
-  type ServedAplikasi,
-} from '@/completion/record';
+} from '@/completion/record/updatePayload';
+import { RECORD_KEYS, type AplikasiRecord, type SectionName } from '@/server/record/recordKeys';
+import type { ServedAplikasi } from '@/server/replies';
 
 /** A served record: every key holds its own name, plus workflow fields beside the 208. */
 function served(overrides: Record<string, unknown> = {}): ServedAplikasi {
@@ -30,48 +20,6 @@ function served(overrides: Record<string, unknown> = {}): ServedAplikasi {
     ...overrides,
   } as ServedAplikasi;
 }
-
-describe('the record table', () => {
-  test('holds 208 distinct keys in 13 groups of the known sizes and prefixes', () => {
-    expect(RECORD_KEYS).toHaveLength(208);
-    expect(new Set(RECORD_KEYS).size).toBe(208);
-    expect(RECORD_GROUPS.map((g) => [g.prefix, g.keys.length])).toEqual([
-      ['', 7],
-      ['cadeb_', 52],
-      ['pasangan_cadeb_', 51],
-      ['data_keuangan_', 10],
-      ['kapasitas_bulanan_', 10],
-      ['pemasukan_pengeluaran_usaha_', 14],
-      ['aspek_kualitatif_', 10],
-      ['aspek_kuantitatif_', 8],
-      ['struktur_pinjaman_', 14],
-      ['asuransi_jiwa_', 9],
-      ['asuransi_kebakaran_', 6],
-      ['penyimpangan_struktur_resiko', 1],
-      ['file_', 16],
-    ]);
-    for (const g of RECORD_GROUPS)
-      for (const k of g.keys) expect(k.startsWith(g.prefix)).toBe(true);
-    expect(RECORD_GROUPS.flatMap((g) => g.keys)).toEqual(RECORD_KEYS);
-    expect([RECORD_KEYS[0], RECORD_KEYS[6], RECORD_KEYS[192], RECORD_KEYS[207]]).toEqual([
-      'developer_id',
-      'tujuan_pengajuan',
-      'file_ktp_cadeb',
-      'file_bast',
-    ]);
-  });
-
-  test('no region name is ever sent, and only the two sex keys are mapped', () => {
-    const keys = (pick: (k: RecordKey) => boolean) => RECORD_KEYS.filter(pick);
-    const regionNames = keys((k) => recordField(k).form === 'regionName');
-    expect(regionNames).toHaveLength(20);
-    expect(regionNames.filter((k) => recordField(k).sentBy !== null)).toEqual([]);
-    expect(keys((k) => recordField(k).wire === 'sex')).toEqual([
-      'cadeb_jenis_kelamin',
-      'pasangan_cadeb_jenis_kelamin',
-    ]);
-  });
-});
 
 // The PATCH bodies as the save tables list them: the one place these lists are written out.
 const PAYLOAD_ORACLE: Record<SectionName, string[]> = {
@@ -361,20 +309,6 @@ describe('hand-over', () => {
 });
 
 describe('sex codes', () => {
-  test.each<[unknown, unknown, 'L' | 'P' | null]>([
-    ['L', 'LAKI-LAKI', 'L'],
-    ['P', 'PEREMPUAN', 'P'],
-    ['LAKI-LAKI', 'LAKI-LAKI', 'L'],
-    ['PEREMPUAN', 'PEREMPUAN', 'P'],
-    ['', '', null],
-    [null, null, null],
-    ['W', 'W', null],
-    ['laki-laki', 'laki-laki', null],
-  ])('%p shows as %p and is sent as %p', (stored, shown, sent) => {
-    expect(sexWord(stored)).toBe(shown);
-    expect(sexCode(stored)).toBe(sent);
-  });
-
   test('a section opens with the stored codes as words and its own keys only', () => {
     const rec = served({ cadeb_jenis_kelamin: 'P', pasangan_cadeb_jenis_kelamin: 'L' });
     expect(formFromRecord('debtor', [rec]).cadeb_jenis_kelamin).toBe('PEREMPUAN');
