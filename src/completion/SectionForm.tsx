@@ -6,7 +6,10 @@ import type { SectionSave } from '@/completion/useSectionSave';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { FormStyles } from '@/components/form/formStyles';
 
-/** A completion section's page: its card with title, controls and "Simpan", then its bar below. */
+/**
+ * A completion section's page: its card with title, controls and "Simpan", then its bar below.
+ * A section without `save` (collateral, attachments) shows no "Simpan".
+ */
 export function SectionForm({
   title,
   save,
@@ -15,7 +18,7 @@ export function SectionForm({
   children,
 }: {
   title: string;
-  save: Pick<SectionSave, 'busy' | '_simpan'>;
+  save?: Pick<SectionSave, 'busy' | '_simpan'>;
   /** Text inputs: taps reach the next field while the keyboard is up, and no scroll indicator. */
   typing?: boolean;
   bar: ReactNode;
@@ -30,7 +33,7 @@ export function SectionForm({
         >
           <Text style={FormStyles.title}>{title}</Text>
           {children}
-          <SaveButton busy={save.busy} onPress={save._simpan} />
+          {save && <SaveButton busy={save.busy} onPress={save._simpan} />}
         </ScrollView>
       </View>
       {bar}
