@@ -1,5 +1,5 @@
 // Saving a section: its PATCH body goes to `pengajuan-so/update/{id}` and the caller gets back
-// what to show. The body itself is built (and tested) in record.ts without the network.
+// what to show. The body is built (and tested) in record/updatePayload.ts, off the network.
 
 import type { FormValues } from '@/completion/record/handOver';
 import { SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
