@@ -16,8 +16,8 @@ import {
   type WizardPayload,
   type WizardHubState,
 } from '@/intake/wizard/handOver';
-import { IdempotencyScope } from '@/server/idempotency';
 import type { RootStackParamList } from '@/navigation/routes';
+import { IdempotencyScope } from '@/server/idempotency';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_tambahScreen'>;
 

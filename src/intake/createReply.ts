@@ -1,6 +1,6 @@
 // Reading the create reply: the new application's id, as the server sends it.
-import type { Id } from '@/server/replies';
 import { isPlainObject, type ResponseEnvelope } from '@/server/envelope';
+import type { Id } from '@/server/replies';
 
 /** `data.aplikasi_id` when it is a usable id (a number or a non-empty text), else undefined. */
 export function aplikasiIdOf(body: ResponseEnvelope): Id | undefined {

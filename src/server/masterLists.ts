@@ -1,6 +1,6 @@
 // Reading the server's option lists: a list load's path and its rows as a dropdown's entries.
-import { MASTER_LISTS } from '@/server/optionLists/registry';
 import type { MasterListSpec } from '@/server/optionLists/listSpec';
+import { MASTER_LISTS } from '@/server/optionLists/registry';
 import type { Id } from '@/server/replies';
 import { idSegment } from '@/server/request';
 import { isEmptyValue, shownText } from '@/server/values';
