@@ -33,6 +33,55 @@ describe('auth/login', () => {
   });
 });
 
+describe('sign-in back-off', () => {
+  const login = (user: unknown, password: unknown) =>
+    t.api('auth/login', { method: 'POST', json: { user, password } });
+
+  test('five failures for one user pause it, then the pause doubles; a success starts afresh', async () => {
+    for (let i = 0; i < 5; i++) expect((await login('ao01', 'salah')).status).toBe(401);
+    // Paused: even the right password is not looked at, and the user hears how long to wait.
+    const paused = await login('ao01', 'rahasia-uji');
+    expect(paused.status).toBe(429);
+    expect(paused.headers['retry-after']).toBe('1');
+    expect(paused.body).toEqual({
+      status: false,
+      message: 'Terlalu banyak percobaan masuk. Coba lagi dalam 1 detik.',
+    });
+    // Other users are not held up by it.
+    expect((await login('ao02', 'rahasia-uji')).body.status).toBe(true);
+
+    await new Promise((r) => setTimeout(r, 1100));
+    expect((await login('ao01', 'salah')).status).toBe(401);
+    expect((await login('ao01', 'rahasia-uji')).headers['retry-after']).toBe('2');
+
+    await new Promise((r) => setTimeout(r, 2100));
+    expect((await login('ao01', 'rahasia-uji')).body.status).toBe(true);
+    expect((await login('ao01', 'salah')).status).toBe(401);
+    expect((await login('ao01', 'rahasia-uji')).body.status).toBe(true);
+  });
+
+  test('twenty failures from one address pause every user there', async () => {
+    for (let i = 0; i < 20; i++) expect((await login(`tamu${i}`, 'x')).status).toBe(401);
+    expect((await login('ao02', 'rahasia-uji')).status).toBe(429);
+  });
+
+  test.each([
+    ['DELETE /__test/backoff', () => t.control('backoff', { method: 'DELETE' })],
+    ['reset', () => t.control('reset', { method: 'POST' })],
+  ])('%s lifts every pause', async (_name, lift) => {
+    for (let i = 0; i < 20; i++) await login(i < 5 ? 'ao01' : `tamu${i}`, 'x');
+    expect((await login('ao01', 'rahasia-uji')).status).toBe(429);
+    expect((await lift()).status).toBe(200);
+    expect((await login('ao01', 'rahasia-uji')).body.status).toBe(true);
+  });
+
+  test('a user name that is no text counts as one odd name, not as a crash', async () => {
+    for (const user of [['ao01'], { toString: 'x' }, null, 7]) {
+      expect((await login(user, 'rahasia-uji')).status).toBe(401);
+    }
+  });
+});
+
 describe('auth/me', () => {
   test('answers the token owner and the server version', async () => {
     const token = await t.login('ao02');
@@ -138,6 +187,12 @@ describe('routing', () => {
     });
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ status: false, message: 'Format JSON tidak valid' });
+  });
+
+  test('API replies, refusals too, are open to the app on another address', async () => {
+    const res = await t.api('aplikasi', { headers: { Origin: 'http://localhost:8081' } });
+    expect(res.status).toBe(401);
+    expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
   });
 
   test('CORS preflight is answered permissively', async () => {

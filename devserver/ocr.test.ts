@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { call, type FilePart } from './testClient';
 import { openServer, type TestServer } from './testSupport';
@@ -167,11 +168,13 @@ describe('upload checks', () => {
       'a text file',
       { foto_ktp: fixture('bukan-gambar.txt', 'text/plain') },
       'File harus berupa gambar atau PDF',
+      422,
     ],
     [
       'text bytes declared as a JPEG',
       { foto_ktp: { ...fixture('bukan-gambar.txt', 'image/jpeg'), filename: 'ktp.jpg' } },
       'File harus berupa gambar atau PDF',
+      422,
     ],
     [
       'a picture above 10 MB',
@@ -183,17 +186,44 @@ describe('upload checks', () => {
         },
       },
       'Ukuran file maksimal 10 MB',
+      413,
     ],
     [
       'the photo under another part name',
       { foto: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') },
       'Foto KTP wajib diunggah',
+      422,
     ],
-    ['a text part only', { foto_ktp: 'ktp.jpg' }, 'Foto KTP wajib diunggah'],
-  ])('%s is refused', async (_name, form, message) => {
+    ['a text part only', { foto_ktp: 'ktp.jpg' }, 'Foto KTP wajib diunggah', 422],
+    [
+      'a second file',
+      {
+        foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg'),
+        foto_lain: fixture('ktp-pasangan.jpg', 'image/jpeg'),
+      },
+      'Jumlah file maksimal 1',
+      413,
+    ],
+    [
+      'six text parts',
+      Object.fromEntries(['a', 'b', 'c', 'd', 'e', 'f'].map((k) => [k, 'x'])),
+      'Jumlah isian maksimal 5',
+      413,
+    ],
+    ['a text part of 5 KB', { catatan: 'x'.repeat(5000) }, 'Isian catatan terlalu panjang', 413],
+    [
+      'a part named like a built-in property',
+      { constructor: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') },
+      'Berkas unggahan tidak dapat dibaca',
+      400,
+    ],
+  ])('%s is refused', async (_name, form, message, code) => {
     const res = await ocr('', form as Record<string, string | FilePart>);
-    expect(res.status).toBe(422);
+    expect(res.status).toBe(code);
     expect(res.body).toEqual({ status: false, message });
+    // The server reads the next upload as usual.
+    const next = await ocr('', { foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') });
+    expect(next.body.status).toBe(true);
   });
 
   test('exactly 10 MB is accepted', async () => {
@@ -202,9 +232,126 @@ describe('upload checks', () => {
     expect(res.body.status).toBe(true);
   });
 
+  test('a body that breaks off is refused', async () => {
+    const res = await call(`${t.server.apiUrl}thirdparty/ocr-ktp`, {
+      method: 'POST',
+      token,
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      raw: '--xyz\r\nContent-Disposition: form-data; name="foto_ktp"; filename="a.jpg"\r\n\r\nabc',
+    });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ status: false, message: 'Berkas unggahan tidak dapat dibaca' });
+  });
+
   test('a JSON body instead of a photo is refused', async () => {
     const res = await t.api('/thirdparty/ocr-ktp', { method: 'POST', token, json: {} });
     expect(res.body).toEqual({ status: false, message: 'Foto KTP wajib diunggah' });
+  });
+});
+
+interface Streamed {
+  status: number;
+  body: unknown;
+  connection: string | undefined;
+  /** Bytes written before the answer came. */
+  sent: number;
+  total: number;
+}
+
+/**
+ * Sends one photo part of `fileBytes` as fast as the connection takes it and stops writing
+ * once the server has answered.
+ */
+function streamUpload(opts: { token?: string; fileBytes: number; declareLength: boolean }) {
+  const boundary = 'larasena-stream';
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="foto_ktp"; filename="besar.jpg"\r\n` +
+      'Content-Type: image/jpeg\r\n\r\n',
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  const total = head.length + opts.fileBytes + tail.length;
+  const headers: Record<string, string> = {
+    'Content-Type': `multipart/form-data; boundary=${boundary}`,
+  };
+  if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+  if (opts.declareLength) headers['Content-Length'] = String(total);
+
+  return new Promise<Streamed>((resolve, reject) => {
+    const req = http.request(`${t.server.apiUrl}thirdparty/ocr-ktp`, { method: 'POST', headers });
+    let sent = 0;
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        req.destroy();
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          body: JSON.parse(text),
+          connection: res.headers.connection,
+          sent,
+          total,
+        });
+      });
+    });
+    // Writing into a connection the server has closed fails; the answer is what counts.
+    req.on('error', (e) => (answered ? undefined : reject(e)));
+    const chunk = Buffer.alloc(256 * 1024, 0x20);
+    const pump = async () => {
+      req.write(head);
+      sent += head.length;
+      while (!answered && sent + chunk.length <= total - tail.length) {
+        sent += chunk.length;
+        if (!req.write(chunk)) {
+          await new Promise<void>((resolve) => {
+            const go = () => {
+              for (const event of ['drain', 'response', 'close']) req.off(event, go);
+              resolve();
+            };
+            for (const event of ['drain', 'response', 'close']) req.on(event, go);
+          });
+        }
+      }
+      if (!answered) req.end(Buffer.concat([Buffer.alloc(total - tail.length - sent), tail]));
+    };
+    void pump();
+  });
+}
+
+describe('uploads are read only for a known token, as a stream within the limits', () => {
+  const big = 64 * 1024 * 1024;
+
+  test('without a token, the answer comes before the body is sent, and the connection closes', async () => {
+    const res = await streamUpload({ fileBytes: big, declareLength: true });
+    expect(res.status).toBe(401);
+    expect(res.body).toEqual({ status: false, message: 'Unauthenticated.' });
+    expect(res.connection).toBe('close');
+    expect(res.sent).toBeLessThan(res.total / 2);
+  });
+
+  test('a file that grows past 10 MB is refused while it streams', async () => {
+    const res = await streamUpload({ token, fileBytes: big, declareLength: false });
+    expect(res.status).toBe(413);
+    expect(res.body).toEqual({ status: false, message: 'Ukuran file maksimal 10 MB' });
+    expect(res.sent).toBeLessThan(res.total / 2);
+  });
+
+  test('a declared length above the limit is refused before the body is read', async () => {
+    const res = await streamUpload({ token, fileBytes: big, declareLength: true });
+    expect(res.status).toBe(413);
+    expect(res.body).toEqual({ status: false, message: 'Ukuran unggahan maksimal 10 MB' });
+    expect(res.sent).toBeLessThan(res.total / 2);
+  });
+
+  test('the refused uploads are logged without their body, and the server goes on', async () => {
+    await t.control('log', { method: 'DELETE' });
+    await streamUpload({ fileBytes: big, declareLength: true });
+    const [entry] = (await t.control('log')).body;
+    expect(entry).toMatchObject({ path: 'thirdparty/ocr-ktp', body: null });
+    const next = await ocr('', { foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') });
+    expect(next.body.status).toBe(true);
   });
 });
 

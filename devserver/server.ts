@@ -7,7 +7,9 @@ import path from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isLoopbackHost } from './loopback';
-import { apiPathOf, rawQueryOf, refused } from './http';
+import { apiPathOf, refused } from './http';
+import { closeAfterReply, readMultipart, uploadLimitsOf } from './multipart';
+import { logEntryOf, uploadSummary } from './requestLog';
 import { registerAplikasi } from './routes/aplikasi';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
 import { registerMaster } from './routes/master';
@@ -15,7 +17,7 @@ import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
 import { registerTestControls, takeFault } from './testControls';
-import { createState, type Fault, type ServerState, type UploadedFile } from './state';
+import { createState, type Fault, type ServerState } from './state';
 
 export interface StartOptions {
   port?: number;
@@ -31,36 +33,11 @@ export interface RunningServer {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'larasena123';
-/** Uploads above this size are refused. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 const UNAUTHENTICATED = refused('Unauthenticated.');
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-async function readMultipart(
-  request: FastifyRequest,
-): Promise<{ fields: Record<string, string>; files: UploadedFile[] }> {
-  const fields: Record<string, string> = {};
-  const files: UploadedFile[] = [];
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: bytes.length,
-        tooLarge: part.file.truncated,
-        bytes,
-      });
-    } else {
-      fields[part.fieldname] = String(part.value);
-    }
-  }
-  return { fields, files };
 }
 
 const HTML_ERROR =
@@ -93,41 +70,48 @@ function sendFault(
 }
 
 function registerApi(api: FastifyInstance, state: ServerState): void {
+  // The API is open to the app served from another address (`expo start`); the test controls
+  // are not (see testControls.ts).
+  api.addHook('onSend', async (request, reply, payload) => {
+    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    reply.header('Vary', 'Origin');
+    // An upload answered before its body was read to the end: the rest is never read.
+    if (request.isMultipart() && !request.multipart) closeAfterReply(request, reply);
+    return payload;
+  });
+  api.options('/*', async (request, reply) => {
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? 'Accept, Authorization, Content-Type',
+      )
+      .header('Access-Control-Max-Age', '600')
+      .send();
+  });
+
   api.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
     const apiPath = apiPathOf(request.url);
-    if (request.isMultipart()) {
-      try {
-        request.multipart = await readMultipart(request);
-      } catch {
-        return reply.code(400).send(refused('Berkas unggahan tidak dapat dibaca'));
-      }
+    const entry = logEntryOf(request);
+    state.log.push(entry);
+
+    const token = bearerToken(request.headers.authorization);
+    const user = token ? state.tokens.get(token) : undefined;
+    // An upload is read only for a known token, as a stream within its route's limits.
+    if (user && request.isMultipart()) {
+      const read = await readMultipart(request, uploadLimitsOf(request));
+      entry.body = uploadSummary(read.upload.fields, read.upload.files);
+      if (!read.ok) return reply.code(read.code).send(refused(read.message));
+      request.multipart = read.upload;
     }
-    state.log.push({
-      method: request.method,
-      path: apiPath,
-      url: request.url,
-      query: rawQueryOf(request.url),
-      headers: { ...request.headers },
-      body: request.multipart
-        ? {
-            fields: request.multipart.fields,
-            files: request.multipart.files.map((f) => ({
-              field: f.field,
-              filename: f.filename,
-              mimetype: f.mimetype,
-              size: f.size,
-            })),
-          }
-        : request.body,
-    });
 
     const fault = takeFault(state, request.method, apiPath);
     if (fault?.mode === 'delay') await sleep(fault.delayMs);
     else if (fault) return sendFault(state, fault, apiPath, request, reply);
 
     if (apiPath === 'auth/login') return;
-    const token = bearerToken(request.headers.authorization);
-    const user = token ? state.tokens.get(token) : undefined;
     if (!user) {
       return reply
         .code(401)
@@ -186,6 +170,11 @@ async function staticFile(root: string, url: string): Promise<string | null> {
   }
 }
 
+function rejectProtoKey(key: string, value: unknown): unknown {
+  if (key === '__proto__') throw new Error('__proto__');
+  return value;
+}
+
 export interface BuiltServer {
   app: FastifyInstance;
   state: ServerState;
@@ -206,37 +195,18 @@ export async function buildServer(opts: StartOptions = {}): Promise<BuiltServer>
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      // A "__proto__" key is refused outright: no handler should ever see one.
+      done(null, JSON.parse(text, rejectProtoKey));
     } catch {
       done(Object.assign(new Error('Format JSON tidak valid'), { statusCode: 400 }), undefined);
     }
   });
-  await app.register(multipart, {
-    throwFileSizeLimit: false,
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 10, fields: 100 },
-  });
+  // Limits are given per request by the upload reader (multipart.ts).
+  await app.register(multipart);
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     reply.code(code).send(refused(code >= 500 ? 'Server Error' : error.message));
-  });
-
-  // Permissive CORS, for the app served by `expo start` from another port.
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
-    reply.header('Vary', 'Origin');
-    return payload;
-  });
-  app.options('/*', async (request, reply) => {
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-      .header(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? 'Accept, Authorization, Content-Type',
-      )
-      .header('Access-Control-Max-Age', '600')
-      .send();
   });
 
   await app.register(async (api) => registerApi(api, state), { prefix: '/api' });

@@ -3,6 +3,7 @@
 import type { NotifikasiHistoryEntry, NotifikasiRow, VersionInfo } from '@/server/replies';
 import { seedApplications, seedNotifications, type StoredApplication } from './seed/applications';
 import { buildRegions, type RegionData } from './seed/regions';
+import { createSignInBackoff, type SignInBackoff } from './signInBackoff';
 import { USERS, type SeedUser } from './seed/users';
 
 export const SERVER_VERSION = '1.0.9';
@@ -25,8 +26,6 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
-  /** The part was cut off at the size limit. */
-  tooLarge: boolean;
   bytes: Buffer;
 }
 
@@ -54,6 +53,8 @@ export interface ServerState {
   faults: Fault[];
   log: LogEntry[];
   regions: RegionData;
+  /** Failed sign-ins per user name and per address. */
+  signIn: SignInBackoff;
 }
 
 let regionCache: RegionData | undefined;
@@ -84,6 +85,7 @@ export function resetState(state: ServerState): void {
     faults: [],
     log: [],
     regions: regions(),
+    signIn: createSignInBackoff(),
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { call } from './testClient';
+import type { FastifyRequest } from 'fastify';
+import { redactedAuthorization } from './requestLog';
 import { startServer } from './server';
+import { controlCallerProblem } from './testControls';
 import { openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
@@ -145,7 +148,7 @@ describe('request log', () => {
       method: 'POST',
       path: 'auth/login',
       query: '',
-      body: { user: 'ao01', password: 'x y' },
+      body: { user: 'ao01', password: '[redacted]' },
     });
     expect(log[0].headers).not.toHaveProperty('authorization');
     expect(log[1]).toMatchObject({
@@ -153,11 +156,46 @@ describe('request log', () => {
       path: 'aplikasi',
       url: '/api//aplikasi/?params=a%26b&page=2',
       query: 'params=a%26b&page=2',
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: redactedAuthorization(`Bearer ${token}`) },
     });
 
     await t.control('log', { method: 'DELETE' });
     expect((await t.control('log')).body).toEqual([]);
+  });
+
+  test('keeps no secret: passwords at any depth become a fixed text, tokens a fingerprint', async () => {
+    const other = await t.login('ao02');
+    await t.control('log', { method: 'DELETE' });
+    await t.api('auth/login', {
+      method: 'POST',
+      json: { user: 'ao01', password: 'rahasia-123', akun: { new_password: 'baru-456' } },
+    });
+    await t.api('auth/login', { method: 'POST', json: { user: 'ao01', password: '' } });
+    await t.api('notifikasi', { token });
+    await t.api('aplikasi', { token });
+    await t.api('aplikasi', { token: other });
+    await t.api('thirdparty/ocr-ktp', {
+      method: 'POST',
+      token,
+      form: { password: 'di-form-789', foto_ktp: 'bukan file' },
+    });
+
+    const res = await t.control('log');
+    for (const secret of ['rahasia-123', 'baru-456', 'di-form-789', token, other]) {
+      expect(res.text).not.toContain(secret);
+    }
+    const log = res.body as { body: any; headers: Record<string, string> }[];
+    expect(log[0].body).toEqual({
+      user: 'ao01',
+      password: '[redacted]',
+      akun: { new_password: '[redacted]' },
+    });
+    expect(log[1].body).toEqual({ user: 'ao01', password: '' });
+    const auth = log.slice(2, 5).map((e) => e.headers.authorization);
+    expect(auth[0]).toMatch(/^Bearer <redacted:[0-9a-f]{12}>$/);
+    expect(auth[1]).toBe(auth[0]);
+    expect(auth[2]).not.toBe(auth[0]);
+    expect(log[5].body.fields).toEqual({ password: '[redacted]', foto_ktp: 'bukan file' });
   });
 
   test('refused requests are logged too, test controls are not', async () => {
@@ -166,6 +204,62 @@ describe('request log', () => {
     await t.control('state');
     const log = (await t.control('log')).body;
     expect(log.map((e: { path: string }) => e.path)).toEqual(['notifikasi']);
+  });
+});
+
+describe('who may use the controls', () => {
+  const request = (remoteAddress: string, headers: Record<string, string>) =>
+    ({ socket: { remoteAddress }, headers }) as unknown as FastifyRequest;
+  const here = { host: '127.0.0.1:8787' };
+
+  test.each([
+    ['a local tool', '127.0.0.1', here, null],
+    ['IPv6 loopback', '::1', { host: '[::1]:8787' }, null],
+    ['an IPv4-mapped caller and "localhost"', '::ffff:127.0.0.1', { host: 'localhost' }, null],
+    ['an address typed into a browser', '127.0.0.1', { ...here, 'sec-fetch-site': 'none' }, null],
+    ['a caller from the network', '192.168.1.20', here, 'loopback callers only'],
+    ['a mapped caller from the network', '::ffff:10.0.0.7', here, 'loopback callers only'],
+    ['a foreign Host (DNS rebinding)', '127.0.0.1', { host: 'evil.example:8787' }, 'Host'],
+    ['a Host that only starts like loopback', '127.0.0.1', { host: '127.0.0.1.nip.io' }, 'Host'],
+    ['no Host', '127.0.0.1', {}, 'Host'],
+    ['a page of another site', '127.0.0.1', { ...here, origin: 'http://evil.example' }, 'web'],
+    ['a sandboxed page', '127.0.0.1', { ...here, origin: 'null' }, 'web'],
+    ['a cross-site subresource', '127.0.0.1', { ...here, 'sec-fetch-site': 'cross-site' }, 'web'],
+    ['a same-origin page', '127.0.0.1', { ...here, 'sec-fetch-site': 'same-origin' }, 'web'],
+  ])('%s', (_name, address, headers, problem) => {
+    const answer = controlCallerProblem(request(address, headers));
+    if (problem === null) expect(answer).toBeNull();
+    else expect(answer).toContain(problem);
+  });
+
+  test('over HTTP: no CORS, no preflight, and a refused caller changes nothing', async () => {
+    const log = await t.control('log');
+    expect(Object.keys(log.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+
+    const preflight = await t.control('reset', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://evil.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(preflight.status).toBeGreaterThanOrEqual(400);
+    expect(Object.keys(preflight.headers).filter((h) => h.startsWith('access-control-'))).toEqual(
+      [],
+    );
+
+    await t.api('notifikasi', { token });
+    const refused: Record<string, string>[] = [
+      { Origin: 'http://evil.example' },
+      { Host: 'evil.example' },
+    ];
+    for (const headers of refused) {
+      const res = await t.control('log', { method: 'DELETE', headers });
+      expect(res.status).toBe(403);
+      expect(res.body).toEqual({ ok: false, error: expect.any(String) });
+    }
+    expect((await t.control('log')).body.length).toBeGreaterThan(0);
   });
 });
 

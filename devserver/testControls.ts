@@ -1,9 +1,27 @@
 // Controls for tests, under /__test/: reset, the reported app version, injected faults, the
-// request log and the stored applications.
+// request log, the stored applications and the sign-in back-off. They answer only callers on
+// this machine that name a loopback host, and never a web page: no CORS, and a request a
+// browser sends for a page (it carries `Origin` or a cross-site `Sec-Fetch-Site`) is refused,
+// so no website can reset the server or read its log.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyFields, normalizePath } from './http';
+import { hostOfHeader, isLoopbackAddress, isLoopbackHost } from './loopback';
+import { createSignInBackoff } from './signInBackoff';
 import { resetState, type Fault, type FaultMode, type ServerState } from './state';
+
+/** Why a request may not use the test controls, or null when it may. */
+export function controlCallerProblem(request: FastifyRequest): string | null {
+  if (!isLoopbackAddress(request.socket.remoteAddress))
+    return 'test controls: loopback callers only';
+  const host = hostOfHeader(request.headers.host);
+  if (!host || !isLoopbackHost(host)) return 'test controls: loopback Host only';
+  const site = request.headers['sec-fetch-site'];
+  if (request.headers.origin !== undefined || (site !== undefined && site !== 'none')) {
+    return 'test controls: not for web pages';
+  }
+  return null;
+}
 
 const MODES: readonly FaultMode[] = ['html', 'json500', 'drop', 'falseNoData', 'delay'];
 
@@ -42,6 +60,11 @@ function parseFault(body: Record<string, unknown>): Fault | string {
 }
 
 export function registerTestControls(tests: FastifyInstance, state: ServerState): void {
+  tests.addHook('onRequest', async (request, reply) => {
+    const problem = controlCallerProblem(request);
+    if (problem) return reply.code(403).send({ ok: false, error: problem });
+  });
+
   tests.post('/reset', async () => {
     resetState(state);
     return { ok: true };
@@ -76,4 +99,9 @@ export function registerTestControls(tests: FastifyInstance, state: ServerState)
   });
 
   tests.get('/state', async () => state.applications);
+
+  tests.delete('/backoff', async () => {
+    state.signIn = createSignInBackoff();
+    return { ok: true };
+  });
 }

@@ -1,8 +1,8 @@
-// Upload checks: pictures and PDF only, by declared type and by content, at most 10 MB.
+// Upload checks of a file already read (see multipart.ts for the limits while reading):
+// pictures and PDF only, by declared type and by content.
 
+import { UPLOAD_LIMITS } from './multipart';
 import type { UploadedFile } from './state';
-
-export const MAX_UPLOAD_MB = 10;
 
 const DECLARED_OK = /^(image\/[a-z0-9.+-]+|application\/pdf|application\/octet-stream)?$/i;
 
@@ -20,7 +20,9 @@ export function looksLikePictureOrPdf(b: Buffer): boolean {
 /** The refusal text for an unacceptable upload, or null when it may be stored. */
 export function uploadProblem(file: UploadedFile | undefined, label: string): string | null {
   if (!file || file.size === 0) return `${label} wajib diunggah`;
-  if (file.tooLarge) return `Ukuran file maksimal ${MAX_UPLOAD_MB} MB`;
+  if (file.size > UPLOAD_LIMITS.fileBytes) {
+    return `Ukuran file maksimal ${UPLOAD_LIMITS.fileBytes / (1024 * 1024)} MB`;
+  }
   if (!DECLARED_OK.test(file.mimetype.trim()) || !looksLikePictureOrPdf(file.bytes)) {
     return 'File harus berupa gambar atau PDF';
   }

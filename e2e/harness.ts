@@ -6,6 +6,7 @@ import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { REDACTED, redactedAuthorization } from '../devserver/requestLog';
 import type { FaultMode, LogEntry } from '../devserver/state';
 import { launchChromium } from '../scripts/chromium';
 import { PHONE_VIEWPORT, WAIT_MS } from './flows';
@@ -97,8 +98,18 @@ export async function shot(page: Page, name: string): Promise<string> {
 
 // ---- controls of the stand-in server --------------------------------------------------------
 
-/** One API request as the stand-in server logged it (`path` is what follows "/api/"). */
+/**
+ * One API request as the stand-in server logged it (`path` is what follows "/api/"). The log
+ * keeps no secret: a password reads `LOGGED_PASSWORD`, an `Authorization` value as
+ * `loggedAuthorization` turns it.
+ */
 export type LoggedRequest = LogEntry;
+
+/** What a logged request body holds in place of a password. */
+export const LOGGED_PASSWORD = REDACTED;
+
+/** The `authorization` a logged request shows for a stored value such as "Bearer 1a2b…". */
+export const loggedAuthorization = (value: string): string => redactedAuthorization(value);
 
 export interface Fault {
   /** Only requests with this method (any method when left out). */

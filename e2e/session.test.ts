@@ -13,6 +13,8 @@ import {
   fault,
   gone,
   input,
+  LOGGED_PASSWORD,
+  loggedAuthorization,
   openApp,
   requestsTo,
   reset,
@@ -61,13 +63,13 @@ test('a double tap on "Masuk" sends one sign-in and stores exactly "Bearer " and
 
   const logins = await requestsTo('auth/login', 'POST');
   assert.equal(logins.length, 1);
-  assert.deepEqual(logins[0].body, { user: DEMO_USER, password: DEMO_PASSWORD });
+  assert.deepEqual(logins[0].body, { user: DEMO_USER, password: LOGGED_PASSWORD });
   assert.equal(logins[0].headers.authorization, undefined);
 
   const stored = await storedToken(page);
   assert.match(stored ?? '', /^Bearer [^\s]+$/);
   const checks = await requestsTo('auth/me', 'POST');
-  assert.equal(checks.at(-1)?.headers.authorization, stored);
+  assert.equal(checks.at(-1)?.headers.authorization, loggedAuthorization(stored ?? ''));
   assert.deepEqual(checks.at(-1)?.body, { fcm_token: 'Updated' });
   // Home shows who signed in.
   await seen(text(page, 'ACCOUNT OFFICER'));
@@ -149,7 +151,8 @@ test('"Logout" signs out on the server, forgets the token and returns to sign-in
   await seen(text(page, 'Logout berhasil'));
   assert.equal(await storedToken(page), null);
   const logouts = await requestsTo('auth/logout', 'GET');
-  assert.equal(logouts.filter((l) => l.headers.authorization === token).length, 1);
+  const sent = loggedAuthorization(token ?? '');
+  assert.equal(logouts.filter((l) => l.headers.authorization === sent).length, 1);
   // The revoked token is never offered again.
   const lastCheck = (await requestsTo('auth/me', 'POST')).at(-1);
   assert.equal(lastCheck?.headers.authorization, undefined);

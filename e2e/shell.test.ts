@@ -5,6 +5,7 @@ import {
   atSignIn,
   button,
   fault,
+  loggedAuthorization,
   openApp,
   requestsTo,
   reset,
@@ -47,6 +48,6 @@ test('the demo login opens the home menu, and the session check carries the stor
   const checks = await requestsTo('auth/me', 'POST');
   assert.deepEqual(
     checks.map((check) => check.headers.authorization),
-    [undefined, stored],
+    [undefined, loggedAuthorization(stored ?? '')],
   );
 });

@@ -18,10 +18,23 @@ export function withVersion<T>(
 export function registerAuth(api: FastifyInstance, state: ServerState): void {
   api.post('/auth/login', async (request, reply) => {
     const { user, password } = bodyFields(request);
-    const found = state.users.find((u) => u.user === user);
+    const name = typeof user === 'string' ? user : '';
+    const { byUser, byAddress } = state.signIn;
+    const waitMs = Math.max(byUser.waitMs(name), byAddress.waitMs(request.ip));
+    if (waitMs > 0) {
+      const seconds = Math.ceil(waitMs / 1000);
+      return reply
+        .code(429)
+        .header('Retry-After', String(seconds))
+        .send(refused(`Terlalu banyak percobaan masuk. Coba lagi dalam ${seconds} detik.`));
+    }
+    const found = state.users.find((u) => u.user === name);
     if (!found || typeof password !== 'string' || password !== state.demoPassword) {
+      byUser.fail(name);
+      byAddress.fail(request.ip);
       return reply.code(401).send(refused('Username atau password salah'));
     }
+    byUser.clear(name);
     const token = randomBytes(20).toString('hex');
     state.tokens.set(token, found);
     return ok<LoginData>('Login berhasil', { token });
