@@ -164,7 +164,9 @@ describe('aplikasi', () => {
         id: number;
         record: Record<string, string>;
       }[];
-      const app = apps.find((a) => a.record.status_aplikasi === '0')!;
+      const app = apps.find(
+        (a) => a.record.status_aplikasi === '0' && String(a.record.created_by) === '1017',
+      )!;
       target = { id: app.id, passcode: app.record.passcode, name: app.record.cadeb_nama_lengkap };
     });
 

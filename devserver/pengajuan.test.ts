@@ -1,6 +1,11 @@
 /** @jest-environment node */
+import { formFromRecord } from '@/completion/record/handOver';
+import { SECTIONS } from '@/completion/record/sectionSpecs';
+import { sectionPayload } from '@/completion/record/updatePayload';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
+import type { ServedAplikasi } from '@/server/replies';
 import { STORED_KEYS } from './recordKeys';
+import { todayInBank } from './validation';
 import { openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
@@ -213,6 +218,28 @@ describe('POST pengajuan-so', () => {
       'Status pernikahan tidak valid',
     ],
     ['a list as a value', { cadeb_no_hp: ['0812'] }, 'Format data tidak valid: cadeb_no_hp'],
+    ['an RT in letters', { cadeb_rt_ktp: 'abc' }, 'cadeb_rt_ktp harus 1-3 digit angka'],
+    [
+      'a birthday in the future',
+      { cadeb_tgl_lahir: '2099-12-31' },
+      `cadeb_tgl_lahir harus antara 1900-01-01 dan ${todayInBank()}`,
+    ],
+    [
+      'a village outside its district',
+      { cadeb_kelurahan_ktp: '3273031001' },
+      'Wilayah tidak valid: cadeb_kelurahan_ktp',
+    ],
+    [
+      'the sales code of another officer',
+      { kode_sales_micro: 'SM018' },
+      'kode_sales_micro tidak sesuai dengan sesi login',
+    ],
+    [
+      'a stored file path',
+      { file_kk: 'storage/x.jpg' },
+      'Field hanya dapat diisi lewat unggahan: file_kk',
+    ],
+    ['a user id in a list', { created_by: [1017] }, 'Pengguna tidak sesuai dengan sesi login'],
   ])('%s is refused and nothing is stored', async (_name, overrides, message) => {
     const before = (await stored()).length;
     const res = await create(JSON.parse(JSON.stringify(createBody(overrides))));
@@ -221,21 +248,38 @@ describe('POST pengajuan-so', () => {
     expect(await stored()).toHaveLength(before);
   });
 
-  test('another officer’s token cannot create in this officer’s name', async () => {
+  test('another officer’s token cannot create in this officer’s name or office', async () => {
     const other = await t.login('ao02');
     expect((await create(createBody(), other)).body).toEqual({
       status: false,
       message: 'Pengguna tidak sesuai dengan sesi login',
     });
-    const ok = await create(createBody({ created_by: 1018, updated_by: 1018 }), other);
+    const ownIds = { created_by: 1018, updated_by: 1018 };
+    expect((await create(createBody(ownIds), other)).body).toEqual({
+      status: false,
+      message: 'kode_kantor tidak sesuai dengan sesi login',
+    });
+    const own = { ...ownIds, kode_kantor: '002', kode_sales_micro: 'SM018' };
+    const ok = await create(createBody(own), other);
     expect(ok.body.status).toBe(true);
+    const rec = (await stored()).find((a) => a.id === ok.body.data.aplikasi_id)!.record;
+    expect(rec).toMatchObject({
+      created_by: 1018,
+      kode_kantor: '002',
+      nama_sales: 'DEWI ANGGRAINI',
+    });
   });
 });
 
 describe('GET pengajuan-so/edit/{id}', () => {
-  test('every seeded application answers a full detail with its lists', async () => {
+  test('every seeded application answers its owner a full detail with its lists', async () => {
+    const owners = new Map([
+      [1017, token],
+      [1018, await t.login('ao02')],
+    ]);
     for (const app of await stored()) {
-      const detail = (await edit(app.id)).body.data;
+      const owner = owners.get(app.record.created_by as number)!;
+      const detail = (await t.api(`pengajuan-so/edit/${app.id}`, { token: owner })).body.data;
       expect(Object.keys(detail.aplikasi)).toEqual(STORED_KEYS);
       for (const key of ['agunan', 'aplikasi_file_lainnya', 'analisa_credit_checking']) {
         expect(Array.isArray(detail[key])).toBe(true);
@@ -268,53 +312,31 @@ describe('PATCH pengajuan-so/update/{id}', () => {
   let submitted: { id: number; record: Rec };
   beforeEach(async () => {
     const apps = await stored();
-    draft = apps.find((a) => a.record.status_aplikasi === '0' && a.record.created_by === 1017)!;
-    submitted = apps.find((a) => a.record.status_aplikasi === '3')!;
+    const own = apps.filter((a) => a.record.created_by === 1017);
+    draft = own.find((a) => a.record.status_aplikasi === '0')!;
+    submitted = own.find((a) => a.record.status_aplikasi === '3')!;
   });
 
-  test('changes only the keys sent, renaming what hangs on them', async () => {
-    const res = await patch(draft.id, {
-      developer_id: 'D003',
-      pasar_id: 'P0302',
-      tujuan_pengajuan: 'RENOVASI TEMPAT USAHA',
-      jenis_produk: 3,
-    });
+  test.each([
+    [
+      'header ids',
+      {
+        developer_id: 'D003',
+        pasar_id: 'P0302',
+        tujuan_pengajuan: 'RENOVASI TEMPAT USAHA',
+        jenis_produk: 3,
+      },
+    ],
+    ['region ids', { cadeb_kecamatan_domisili: '327302', cadeb_kelurahan_domisili: '3273021001' }],
+  ])('saves exactly the keys sent (%s), names that hang on them untouched', async (_n, json) => {
+    const res = await patch(draft.id, json);
     expect(res.body).toEqual({ status: true, message: 'Data berhasil diperbarui' });
     const after = (await edit(draft.id)).body.data.aplikasi as Rec;
     const changed = Object.keys(after).filter(
       (k) => JSON.stringify(after[k]) !== JSON.stringify(draft.record[k]),
     );
-    expect(changed.sort()).toEqual(
-      [
-        'developer_id',
-        'pasar_id',
-        'tujuan_pengajuan',
-        'jenis_produk',
-        'nama_developer',
-        'nama_pasar',
-        'nama_produk',
-        'updated_at',
-      ].sort(),
-    );
-    expect(after).toMatchObject({
-      nama_developer: 'D003 - PERUMDA PASAR JAYA',
-      nama_pasar: 'P0302 - PASAR JATINEGARA',
-      nama_produk: 'KREDIT MULTIGUNA PEDAGANG',
-      updated_by: 1017,
-    });
-  });
-
-  test('a region change renames its block only', async () => {
-    await patch(draft.id, {
-      cadeb_kecamatan_domisili: '317402',
-      cadeb_kelurahan_domisili: '3174021001',
-    });
-    const after = (await edit(draft.id)).body.data.aplikasi;
-    expect(after).toMatchObject({
-      cadeb_nama_kecamatan_domisili: 'SETIABUDI',
-      cadeb_nama_kelurahan_domisili: 'SETIABUDI',
-      cadeb_nama_kecamatan: draft.record.cadeb_nama_kecamatan,
-    });
+    expect(changed.sort()).toEqual([...Object.keys(json), 'updated_at'].sort());
+    expect(after).toMatchObject({ ...json, updated_by: 1017 });
   });
 
   test.each([
@@ -352,6 +374,111 @@ describe('PATCH pengajuan-so/update/{id}', () => {
     expect((await edit(draft.id)).body.data.aplikasi).toEqual(draft.record);
   });
 
+  test.each([
+    ['an RT in letters', { cadeb_rt_ktp: 'abc' }, 'cadeb_rt_ktp harus 1-3 digit angka'],
+    [
+      'dependants in words',
+      { cadeb_jumlah_tanggungan: 'dua' },
+      'cadeb_jumlah_tanggungan harus berupa angka',
+    ],
+    [
+      'a phone in words',
+      { cadeb_no_hp: 'not-a-phone' },
+      'cadeb_no_hp bukan nomor telepon yang valid',
+    ],
+    [
+      'an e-mail without an at sign',
+      { pasangan_cadeb_email: 'not an email' },
+      'pasangan_cadeb_email bukan alamat email yang valid',
+    ],
+    [
+      'a birthday in year 1',
+      { cadeb_tgl_lahir: '0001-01-01' },
+      `cadeb_tgl_lahir harus antara 1900-01-01 dan ${todayInBank()}`,
+    ],
+    [
+      'a day that does not exist',
+      { pasangan_cadeb_tgl_mulai_usaha: '9999-99-99' },
+      'pasangan_cadeb_tgl_mulai_usaha bukan tanggal yang valid (YYYY-MM-DD)',
+    ],
+    [
+      'a short postcode',
+      { cadeb_kode_pos_domisili: '4018' },
+      'cadeb_kode_pos_domisili harus 5 digit angka',
+    ],
+    ['a short family card', { cadeb_no_kk: '327301010101' }, 'cadeb_no_kk harus 16 digit angka'],
+    ['a religion off the list', { cadeb_agama: 'islam' }, 'cadeb_agama tidak ada dalam daftar'],
+    [
+      'a regency without its province',
+      { cadeb_provinsi_ktp: '' },
+      'Wilayah tidak valid: cadeb_kabupaten_ktp tanpa cadeb_provinsi_ktp',
+    ],
+    [
+      'an amount in words',
+      { struktur_pinjaman_plafon: 'sejuta' },
+      'struktur_pinjaman_plafon harus berupa angka',
+    ],
+    [
+      'a name as a number',
+      { cadeb_nama_lengkap: 5 },
+      'Format data tidak valid: cadeb_nama_lengkap',
+    ],
+    [
+      'a stored file path',
+      { file_kk: 'storage/x.jpg' },
+      'Field hanya dapat diisi lewat unggahan: file_kk',
+    ],
+  ])('%s is refused, naming the field, and changes nothing', async (_name, json, message) => {
+    const res = await patch(draft.id, json);
+    expect(res.status).toBe(422);
+    expect(res.body).toEqual({ status: false, message });
+    expect((await edit(draft.id)).body.data.aplikasi).toEqual(draft.record);
+  });
+
+  test('empty values and every accepted form of a value are stored as sent', async () => {
+    const json = {
+      cadeb_rt_domisili: '',
+      cadeb_rw_domisili: null,
+      cadeb_no_tlp: '',
+      cadeb_email: '',
+      cadeb_no_npwp: '3273010101900001',
+      cadeb_tgl_lahir: todayInBank(),
+      cadeb_agama: '',
+      cadeb_no_hp: '+6281234567890',
+      cadeb_provinsi_domisili: '',
+      cadeb_kabupaten_domisili: '',
+      cadeb_kecamatan_domisili: null,
+      cadeb_kelurahan_domisili: null,
+      pasangan_cadeb_tgl_lahir: '',
+      struktur_pinjaman_suku_bunga: '12.5',
+      struktur_pinjaman_plafon: 25000000,
+      kapasitas_bulanan_pemasukan_total: -250000,
+      rekomendasi_pinjaman_plafon: 25150000,
+    };
+    const res = await patch(draft.id, json);
+    expect(res.body).toEqual({ status: true, message: 'Data berhasil diperbarui' });
+    expect((await edit(draft.id)).body.data.aplikasi).toMatchObject(json);
+  });
+
+  test('every section of every own draft, saved as the app builds it, is accepted', async () => {
+    const drafts = (await stored()).filter(
+      (a) => a.record.status_aplikasi === '0' && a.record.created_by === 1017,
+    );
+    expect(drafts.length).toBeGreaterThan(5);
+    for (const app of drafts) {
+      for (const { name } of SECTIONS) {
+        const body = sectionPayload(name, formFromRecord(name, [app.record as ServedAplikasi]));
+        if (Object.keys(body).length === 0) continue;
+        const res = await patch(app.id, body);
+        expect([app.id, name, res.body]).toEqual([
+          app.id,
+          name,
+          expect.objectContaining({ status: true }),
+        ]);
+      }
+    }
+  });
+
   test('field edits of an application past draft are refused', async () => {
     const res = await patch(submitted.id, { cadeb_no_hp: '081111111111' });
     expect(res.status).toBe(403);
@@ -385,14 +512,5 @@ describe('PATCH pengajuan-so/update/{id}', () => {
     await t.control('reset', { method: 'POST' });
     token = await t.login();
     expect((await edit(draft.id)).body.data.aplikasi).toEqual(draft.record);
-  });
-
-  test('the token of another officer may save, recorded as that officer', async () => {
-    const other = await t.login('ao02');
-    await patch(draft.id, { cadeb_no_hp: '089999999999' }, other);
-    expect((await edit(draft.id)).body.data.aplikasi).toMatchObject({
-      cadeb_no_hp: '089999999999',
-      updated_by: 1018,
-    });
   });
 });

@@ -147,7 +147,8 @@ test('each identity section saves its own keys and the server stores them', asyn
   assert.deepEqual(Object.keys(sent[0].body as object), SECTION_PAYLOAD_KEYS.header);
   let now = (await stored(id)).record;
   assert.equal(String(now.jenis_produk), '4');
-  assert.equal(now.nama_produk, 'KREDIT RENOVASI LOS');
+  // The server stores exactly the keys sent: the product's name is not one of them.
+  assert.equal(now.nama_produk, before.nama_produk);
   assert.equal(now.tujuan_pengajuan, 'TAKE OVER PINJAMAN');
   assert.equal(now.cadeb_nama_lengkap, before.cadeb_nama_lengkap, 'no debtor key was sent');
 

@@ -2,6 +2,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { AplikasiPage, AplikasiRow } from '@/server/replies';
+import { readableApplications } from '../access';
 import { ok, pageOf, queryText } from '../http';
 import type { StoredApplication } from '../seed/applications';
 import type { ServerState } from '../state';
@@ -32,10 +33,11 @@ function matches(app: StoredApplication, search: string): boolean {
   );
 }
 
+/** The signed-in user's applications, newest first, searched by name or passcode. */
 export function registerAplikasi(api: FastifyInstance, state: ServerState): void {
   api.get('/aplikasi', async (request) => {
     const search = queryText(request, 'params').trim();
-    const rows = state.applications
+    const rows = readableApplications(state, request.sessionUser!)
       .filter((a) => matches(a, search))
       .sort((a, b) => b.id - a.id)
       .map((a) => rowOf(state, a));

@@ -77,7 +77,7 @@ export function registerMaster(api: FastifyInstance, state: ServerState): void {
 
   // Without a developer code ("find-dev-by-code/?params=") there are no markets to show.
   const markets = async (code: string, search: string) => {
-    const rows = MARKETS[code];
+    const rows = MARKETS.get(code);
     if (!rows) return { status: false, message: 'Developer tidak ditemukan', data: [] };
     return ok('Data pasar', searched(rows, search, ['kode_group9', 'deskripsi_group9']));
   };

@@ -7,6 +7,7 @@ import type {
   PengajuanUpdateReply,
   Reply,
 } from '@/server/replies';
+import { lookUpApplication } from '../access';
 import { bodyFields, ok, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import { RECORD_KEYS } from '../recordKeys';
@@ -19,19 +20,39 @@ import {
   type StoredValue,
 } from '../seed/applications';
 import { developerLabel, marketLabel, MARKETS, PRODUK } from '../seed/masters';
-import { regionNames, type RegionNames } from '../seed/regions';
+import { regionNames, type RegionData, type RegionNames } from '../seed/regions';
 import type { SeedUser } from '../seed/users';
-import { findApplication, type ServerState } from '../state';
+import type { ServerState } from '../state';
+import {
+  decimal,
+  fieldsProblem,
+  isEmpty,
+  RECORD_RULES,
+  REGION_BLOCKS,
+  regionChainProblem,
+  text,
+  UPLOAD_ONLY_KEYS,
+  type FieldRule,
+} from '../validation';
 
 const RECORD_KEY_SET: ReadonlySet<string> = new Set(RECORD_KEYS);
 /** Keys of the create body beside the record's own. */
 const CREATE_EXTRA = new Set(['kode_kantor', 'kode_sales_micro', 'created_by', 'updated_by']);
 /** Keys a draft's PATCH may carry beside the record's own (the loan-structure section's). */
-const UPDATE_EXTRA = new Set(['rekomendasi_pinjaman_plafon', 'rekomendasi_pinjaman_tenor']);
+const UPDATE_EXTRA = new Set([
+  'rekomendasi_pinjaman_plafon',
+  'rekomendasi_pinjaman_tenor',
+  'updated_by',
+]);
+
+/** The record's rules and those of the keys beside it. */
+const RULES: ReadonlyMap<string, FieldRule> = new Map([
+  ...RECORD_RULES,
+  ['rekomendasi_pinjaman_plafon', decimal()],
+  ['rekomendasi_pinjaman_tenor', text(50)],
+]);
 
 const USER_FIELD = /^(created_by|updated_by|user_.+)$/;
-const SEX_KEYS = ['cadeb_jenis_kelamin', 'pasangan_cadeb_jenis_kelamin'];
-const MARITAL = ['BELUM MENIKAH', 'MENIKAH', 'JANDA', 'DUDA'];
 
 const REQUIRED: [key: string, message: string][] = [
   ['developer_id', 'Developer wajib dipilih'],
@@ -52,7 +73,7 @@ function block(prefix: string, suffix: string, namesWithSuffix: boolean) {
   };
 }
 
-const REGION_BLOCKS = [
+const NAMED_BLOCKS = [
   block('cadeb_', 'ktp', false),
   block('cadeb_', 'domisili', true),
   block('pasangan_cadeb_', 'ktp', false),
@@ -60,7 +81,15 @@ const REGION_BLOCKS = [
   block('pasangan_cadeb_', 'usaha', true),
 ];
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+const has = (body: Record<string, unknown>, key: string) => Object.hasOwn(body, key);
+
+/** True when a user field's value is the signed-in user's id, as a number or a text. */
+function namesUser(value: unknown, user: SeedUser): boolean {
+  return (
+    (typeof value === 'number' || typeof value === 'string') &&
+    String(value) === String(user.user_id)
+  );
+}
 
 /** Refusal text when a user field names someone other than the signed-in user. */
 function userProblem(
@@ -69,11 +98,26 @@ function userProblem(
   required: string[],
 ): string | null {
   for (const key of required) {
-    if (blank(body[key])) return `${key} wajib diisi`;
+    if (isEmpty(body[key])) return `${key} wajib diisi`;
   }
   for (const [key, value] of Object.entries(body)) {
-    if (USER_FIELD.test(key) && String(value) !== String(user.user_id)) {
+    if (USER_FIELD.test(key) && !namesUser(value, user)) {
       return 'Pengguna tidak sesuai dengan sesi login';
+    }
+  }
+  return null;
+}
+
+/** The create's office and sales codes, when given, are the signed-in officer's own. */
+function sessionCodeProblem(body: Record<string, unknown>, user: SeedUser): string | null {
+  const own: [string, string][] = [
+    ['kode_kantor', user.kd_cabang],
+    ['kode_sales_micro', user.kode_group2],
+  ];
+  for (const [key, code] of own) {
+    const value = body[key];
+    if (has(body, key) && !isEmpty(value) && value !== code) {
+      return `${key} tidak sesuai dengan sesi login`;
     }
   }
   return null;
@@ -85,6 +129,8 @@ function shapeProblem(
 ): string | null {
   const unknown = Object.keys(body).filter((k) => !allowed(k));
   if (unknown.length) return `Field tidak dikenal: ${unknown.join(', ')}`;
+  const uploadOnly = Object.keys(body).filter((k) => UPLOAD_ONLY_KEYS.has(k));
+  if (uploadOnly.length) return `Field hanya dapat diisi lewat unggahan: ${uploadOnly.join(', ')}`;
   for (const [key, value] of Object.entries(body)) {
     if (value !== null && typeof value !== 'string' && typeof value !== 'number') {
       return `Format data tidak valid: ${key}`;
@@ -95,55 +141,46 @@ function shapeProblem(
 
 /**
  * Checks of the values given; `creating` also asks for the fields an application needs. The
- * developer and market are checked as a pair in `merged`, the record as it would be stored.
+ * developer and market are checked as a pair, and an address as a chain of regions, in
+ * `merged`: the record as it would be stored.
  */
 function valueProblem(
   body: Record<string, unknown>,
   merged: Record<string, unknown>,
   creating: boolean,
+  regions: RegionData,
 ): string | null {
   for (const [key, message] of REQUIRED) {
-    if ((creating || key in body) && blank(body[key])) return message;
+    if ((creating || has(body, key)) && isEmpty(body[key])) return message;
   }
-  if ('cadeb_no_ktp' in body && !/^\d{16}$/.test(String(body.cadeb_no_ktp))) {
-    return 'No KTP harus 16 digit angka';
-  }
-  for (const key of SEX_KEYS) {
-    if (key in body && body[key] !== null && body[key] !== 'L' && body[key] !== 'P') {
-      return 'Jenis kelamin harus L atau P';
-    }
-  }
-  const marital = body.cadeb_status_pernikahan;
-  if (!blank(marital) && !MARITAL.includes(String(marital))) return 'Status pernikahan tidak valid';
-  if ('developer_id' in body || 'pasar_id' in body) {
-    const markets = MARKETS[String(merged.developer_id)];
+  const field = fieldsProblem(body, RULES);
+  if (field) return field;
+  if (has(body, 'developer_id') || has(body, 'pasar_id')) {
+    const markets = MARKETS.get(String(merged.developer_id));
     if (!markets) return 'Developer tidak ditemukan';
     if (!markets.some((m) => m.kode_group9 === String(merged.pasar_id))) {
       return 'Pasar tidak terdaftar pada developer';
     }
   }
-  if ('jenis_produk' in body && !PRODUK.some((p) => String(p.id) === String(body.jenis_produk))) {
-    return 'Produk tidak ditemukan';
+  for (const ids of REGION_BLOCKS) {
+    if (!ids.some((k) => has(body, k))) continue;
+    const problem = regionChainProblem(ids, merged, regions);
+    if (problem) return problem;
   }
   return null;
 }
 
-/** Fills the names the screens show for the ids just stored (header labels, region names). */
-function nameFields(record: StoredRecord, changed: Set<string>, names: RegionNames): void {
-  if (changed.has('developer_id') || changed.has('pasar_id')) {
-    record.nama_developer = developerLabel(String(record.developer_id)) || null;
-    record.nama_pasar = marketLabel(String(record.developer_id), String(record.pasar_id)) || null;
-  }
-  if (changed.has('jenis_produk')) {
-    const produk = PRODUK.find((p) => String(p.id) === String(record.jenis_produk));
-    record.nama_produk = produk?.deskripsi ?? null;
-  }
+/** The names the screens show for the ids of a new application (header labels, regions). */
+function nameFields(record: StoredRecord, names: RegionNames): void {
+  record.nama_developer = developerLabel(String(record.developer_id)) || null;
+  record.nama_pasar = marketLabel(String(record.developer_id), String(record.pasar_id)) || null;
+  const produk = PRODUK.find((p) => String(p.id) === String(record.jenis_produk));
+  record.nama_produk = produk?.deskripsi ?? null;
   const levels = [names.provinsi, names.kabupaten, names.kecamatan, names.kelurahan];
-  for (const block of REGION_BLOCKS) {
-    if (!block.ids.some((k) => changed.has(k))) continue;
-    block.ids.forEach((idKey, level) => {
+  for (const named of NAMED_BLOCKS) {
+    named.ids.forEach((idKey, level) => {
       const id = record[idKey];
-      record[block.names[level]] = blank(id) ? null : (levels[level].get(String(id)) ?? null);
+      record[named.names[level]] = isEmpty(id) ? null : (levels[level].get(String(id)) ?? null);
     });
   }
 }
@@ -171,16 +208,17 @@ export function registerPengajuan(api: FastifyInstance, state: ServerState): voi
     const body = bodyFields(request);
     const problem =
       userProblem(body, user, ['created_by', 'updated_by']) ??
+      sessionCodeProblem(body, user) ??
       shapeProblem(body, (k) => RECORD_KEY_SET.has(k) || CREATE_EXTRA.has(k)) ??
-      valueProblem(body, body, true);
+      valueProblem(body, body, true, state.regions);
     if (problem) return reply.code(422).send(refused(problem));
 
     const id = state.nextId++;
     const createdAt = now();
     const record = emptyRecord();
     for (const [key, value] of Object.entries(body)) record[key] = value as StoredValue;
-    nameFields(record, new Set(Object.keys(body)), names);
-    if (!('cadeb_alamat_tempat_usaha' in body))
+    nameFields(record, names);
+    if (!has(body, 'cadeb_alamat_tempat_usaha'))
       record.cadeb_alamat_tempat_usaha = record.nama_pasar;
     Object.assign(record, {
       id,
@@ -207,25 +245,30 @@ export function registerPengajuan(api: FastifyInstance, state: ServerState): voi
   type ById = { Params: { id: string } };
 
   api.get<ById>('/pengajuan-so/edit/:id', async (request, reply) => {
-    const app = findApplication(state, request.params.id);
-    if (!app) return reply.code(404).send(refused('Data tidak ditemukan'));
-    return ok<AplikasiDetail>('Data pengajuan', detailOf(app));
+    const found = lookUpApplication(state, request.sessionUser!, request.params.id, 'read');
+    if (!found.app) return reply.code(found.code).send(refused(found.message));
+    return ok<AplikasiDetail>('Data pengajuan', detailOf(found.app));
   });
 
   api.patch<ById>('/pengajuan-so/update/:id', async (request, reply) => {
-    const app = findApplication(state, request.params.id);
-    if (!app) return reply.code(404).send(refused('Data tidak ditemukan'));
     const user = request.sessionUser!;
+    const refuse = (code: number, message: string) => reply.code(code).send(refused(message));
+    const found = lookUpApplication(state, user, request.params.id, 'change');
+    if (!found.app) return refuse(found.code, found.message);
+    const app = found.app;
     const body = bodyFields(request);
     const keys = Object.keys(body);
-    const refuse = (code: number, message: string) => reply.code(code).send(refused(message));
     if (keys.length === 0) return refuse(422, 'Tidak ada data yang dikirim');
     const isDraft = app.record.status_aplikasi === '0';
 
-    if ('status_aplikasi' in body) {
+    if (has(body, 'status_aplikasi')) {
       if (keys.length > 1) return refuse(422, 'Status tidak dapat diubah bersama data lain');
+      const status = body.status_aplikasi;
+      if (typeof status !== 'number' && typeof status !== 'string') {
+        return refuse(422, 'Format data tidak valid: status_aplikasi');
+      }
       // The officer's only step: a draft is submitted for verification.
-      if (!isDraft || String(body.status_aplikasi) !== '1') {
+      if (!isDraft || String(status) !== '1') {
         return refuse(422, 'Perubahan status tidak sesuai urutan');
       }
       Object.assign(app.record, {
@@ -241,14 +284,12 @@ export function registerPengajuan(api: FastifyInstance, state: ServerState): voi
     if (forUser) return refuse(422, forUser);
     if (!isDraft) return refuse(403, 'Pengajuan sudah diproses dan tidak dapat diubah');
     const problem =
-      shapeProblem(
-        body,
-        (k) => RECORD_KEY_SET.has(k) || UPDATE_EXTRA.has(k) || k === 'updated_by',
-      ) ?? valueProblem(body, { ...app.record, ...body }, false);
+      shapeProblem(body, (k) => RECORD_KEY_SET.has(k) || UPDATE_EXTRA.has(k)) ??
+      valueProblem(body, { ...app.record, ...body }, false, state.regions);
     if (problem) return refuse(422, problem);
 
+    // Exactly the keys sent; names that hang on ids stay as they are.
     for (const [key, value] of Object.entries(body)) app.record[key] = value as StoredValue;
-    nameFields(app.record, new Set(keys), names);
     Object.assign(app.record, { updated_at: now(), updated_by: user.user_id });
     const answer: PengajuanUpdateReply = { status: true, message: 'Data berhasil diperbarui' };
     return answer;

@@ -307,7 +307,8 @@ function fillIdentity(record: StoredRecord, i: number, seed: AppSeed, regions: R
   const d = person(i, female, region);
   const street = `${STREETS[i % STREETS.length]} NO. ${3 + ((i * 13) % 90)}`;
   const developer = i % 4 === 3 ? 'D002' : 'D001';
-  const market = MARKETS[developer][i % MARKETS[developer].length].kode_group9;
+  const markets = MARKETS.get(developer) ?? [];
+  const market = markets[i % markets.length].kode_group9;
   const produk = PRODUK[i % PRODUK.length];
   Object.assign(record, {
     developer_id: developer,

@@ -16,8 +16,7 @@ export const DEVELOPERS: DeveloperOption[] = [
   { kode_group8: 'D006', deskripsi_group8: 'KOPERASI PEDAGANG PASAR CIMAHI' },
 ];
 
-/** Markets per developer code. */
-export const MARKETS: Record<string, PasarOption[]> = {
+const MARKETS_BY_DEVELOPER: Record<string, PasarOption[]> = {
   D001: [
     { kode_group9: 'P0101', deskripsi_group9: 'PASAR KOSAMBI' },
     { kode_group9: 'P0102', deskripsi_group9: 'PASAR BARU TRADE CENTER' },
@@ -53,6 +52,11 @@ export const MARKETS: Record<string, PasarOption[]> = {
   ],
   D006: [],
 };
+
+/** Markets per developer code; a Map, so a code such as "constructor" is simply unknown. */
+export const MARKETS: ReadonlyMap<string, readonly PasarOption[]> = new Map(
+  Object.entries(MARKETS_BY_DEVELOPER),
+);
 
 export const PRODUK: CodedOption[] = [
   { id: 1, deskripsi: 'KREDIT MODAL KERJA PASAR' },
@@ -129,6 +133,6 @@ export function developerLabel(code: string): string {
 }
 
 export function marketLabel(developer: string, code: string): string {
-  const m = MARKETS[developer]?.find((x) => x.kode_group9 === code);
+  const m = MARKETS.get(developer)?.find((x) => x.kode_group9 === code);
   return m ? `${m.kode_group9} - ${m.deskripsi_group9}` : '';
 }
