@@ -71,6 +71,7 @@ const RETURN_NOTE_PLAFON = 'Plafon terlalu besar dibanding omzet, sesuaikan deng
 const RETURN_NOTE_NPWP = 'NPWP debitur belum dilampirkan.';
 
 // Oldest first; the id is the position + 1, so the newest (drafts mostly) come first in the list.
+// `owner` is who created it and the only one who sees it: ao02 owns 5, 11 and 21, ao01 the rest.
 const SEEDS: AppSeed[] = [
   { owner: 'ao01', status: '8', marital: 'MENIKAH', complete: true },
   { owner: 'ao01', status: '8', marital: 'BELUM MENIKAH', complete: true },
