@@ -91,7 +91,7 @@ export const READINGS: Record<string, Reading> = {
 /** The reading named by the picture's marker, or undefined. */
 export function readingOf(bytes: Buffer): Reading | undefined {
   const match = MARKER.exec(bytes.toString('latin1'));
-  return match ? READINGS[match[1]] : undefined;
+  return match && Object.hasOwn(READINGS, match[1]) ? READINGS[match[1]] : undefined;
 }
 
 function regionOf(reading: Reading, regions: RegionData) {

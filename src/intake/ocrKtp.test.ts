@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 // The stand-in server lives beside src, outside the alias.
 /* eslint-disable no-restricted-imports */
+import { redactedAuthorization } from '../../devserver/requestLog';
 import { call } from '../../devserver/testClient';
 import { openServer, type TestServer } from '../../devserver/testSupport';
 /* eslint-enable no-restricted-imports */
@@ -79,7 +80,8 @@ describe('ocrKtp', () => {
     expect(outcome.response_status).toBe('success');
     const entry = await lastLogEntry();
     expect(entry.url).toBe('/api//thirdparty/ocr-ktp');
-    expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    // The server logs the token as its fingerprint, never in the clear.
+    expect(entry.headers.authorization).toBe(redactedAuthorization(`Bearer ${token}`));
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.body.files).toEqual([
       {
