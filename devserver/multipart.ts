@@ -1,6 +1,7 @@
 // Reading an upload (multipart/form-data) as a stream with limits. The API hook calls it only
 // once the token has been accepted; it stops at the first limit crossed, so no more than the
-// limits is ever held in memory, and the refusal names the limit.
+// limits is ever held in memory, and the refusal names the limit. The rest of an upload answered
+// before its end (no token, a limit) is never parsed or kept.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UploadedFile } from './state';
@@ -156,12 +157,23 @@ export async function readMultipart(
   return { ok: true, upload };
 }
 
+/** How long the server goes on discarding an unread body after its answer, at most. */
+const LINGER_MS = 1000;
+
 /**
- * For a reply to an upload that was not read to its end: the connection closes after the
- * reply, so the rest of the body is never read.
+ * For a reply to an upload that was not read to its end. What the client still sends is
+ * discarded unparsed, so it gets to read the answer instead of a reset connection; a client
+ * still sending LINGER_MS after the answer is cut off.
  */
 export function closeAfterReply(request: FastifyRequest, reply: FastifyReply): void {
-  request.raw.unpipe();
-  request.raw.pause();
-  reply.header('connection', 'close');
+  const raw = request.raw;
+  raw.unpipe();
+  reply.raw.once('finish', () => {
+    if (raw.readableEnded) return;
+    raw.resume();
+    const timer = setTimeout(() => raw.socket.destroy(), LINGER_MS);
+    timer.unref();
+    raw.once('end', () => clearTimeout(timer));
+    raw.socket.once('close', () => clearTimeout(timer));
+  });
 }

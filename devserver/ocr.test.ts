@@ -252,17 +252,22 @@ describe('upload checks', () => {
 interface Streamed {
   status: number;
   body: unknown;
-  connection: string | undefined;
-  /** Bytes written before the answer came. */
+  /** Bytes written before the answer came (or, with keepSending, before the server hung up). */
   sent: number;
   total: number;
 }
 
 /**
  * Sends one photo part of `fileBytes` as fast as the connection takes it and stops writing
- * once the server has answered.
+ * once the server has answered; with `keepSending`, goes on slowly (about 12 MB/s) until the
+ * server hangs up.
  */
-function streamUpload(opts: { token?: string; fileBytes: number; declareLength: boolean }) {
+function streamUpload(opts: {
+  token?: string;
+  fileBytes: number;
+  declareLength: boolean;
+  keepSending?: boolean;
+}) {
   const boundary = 'larasena-stream';
   const head = Buffer.from(
     `--${boundary}\r\nContent-Disposition: form-data; name="foto_ktp"; filename="besar.jpg"\r\n` +
@@ -280,41 +285,58 @@ function streamUpload(opts: { token?: string; fileBytes: number; declareLength: 
     const req = http.request(`${t.server.apiUrl}thirdparty/ocr-ktp`, { method: 'POST', headers });
     let sent = 0;
     let answered = false;
+    let hungUp = false;
+    let reply: { status: number; body: unknown } | undefined;
+    const settle = () => {
+      if (!reply || (opts.keepSending && !hungUp)) return;
+      req.destroy();
+      resolve({ ...reply, sent, total });
+    };
     req.on('response', (res) => {
       answered = true;
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        req.destroy();
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          body: JSON.parse(text),
-          connection: res.headers.connection,
-          sent,
-          total,
-        });
+        reply = { status: res.statusCode ?? 0, body: JSON.parse(text) };
+        settle();
       });
     });
     // Writing into a connection the server has closed fails; the answer is what counts.
-    req.on('error', (e) => (answered ? undefined : reject(e)));
+    const hangUp = () => {
+      hungUp = true;
+      settle();
+    };
+    req.on('error', (e) => (answered ? hangUp() : reject(e)));
+    req.on('close', hangUp);
     const chunk = Buffer.alloc(256 * 1024, 0x20);
+    const wait = (events: string[], ms?: number) =>
+      new Promise<void>((done) => {
+        const go = () => {
+          for (const event of events) req.off(event, go);
+          clearTimeout(timer);
+          done();
+        };
+        const timer = ms === undefined ? undefined : setTimeout(go, ms);
+        for (const event of events) req.on(event, go);
+      });
     const pump = async () => {
       req.write(head);
       sent += head.length;
-      while (!answered && sent + chunk.length <= total - tail.length) {
+      while (
+        !hungUp &&
+        (!answered || opts.keepSending) &&
+        sent + chunk.length <= total - tail.length
+      ) {
         sent += chunk.length;
-        if (!req.write(chunk)) {
-          await new Promise<void>((resolve) => {
-            const go = () => {
-              for (const event of ['drain', 'response', 'close']) req.off(event, go);
-              resolve();
-            };
-            for (const event of ['drain', 'response', 'close']) req.on(event, go);
-          });
-        }
+        const flowing = req.write(chunk);
+        if (answered) await wait(['close', 'error'], 20);
+        else if (!flowing) await wait(['drain', 'response', 'close', 'error']);
       }
-      if (!answered) req.end(Buffer.concat([Buffer.alloc(total - tail.length - sent), tail]));
+      if (!answered && !hungUp) {
+        req.end(Buffer.concat([Buffer.alloc(total - tail.length - sent), tail]));
+        sent = total;
+      }
     };
     void pump();
   });
@@ -323,12 +345,18 @@ function streamUpload(opts: { token?: string; fileBytes: number; declareLength: 
 describe('uploads are read only for a known token, as a stream within the limits', () => {
   const big = 64 * 1024 * 1024;
 
-  test('without a token, the answer comes before the body is sent, and the connection closes', async () => {
+  test('without a token, the answer comes before the body is sent', async () => {
     const res = await streamUpload({ fileBytes: big, declareLength: true });
     expect(res.status).toBe(401);
     expect(res.body).toEqual({ status: false, message: 'Unauthenticated.' });
-    expect(res.connection).toBe('close');
     expect(res.sent).toBeLessThan(res.total / 2);
+  });
+
+  test('a client that goes on sending after the answer is cut off', async () => {
+    const res = await streamUpload({ fileBytes: big, declareLength: true, keepSending: true });
+    expect(res.status).toBe(401);
+    // The server hangs up about a second after its answer; the body was far from sent.
+    expect(res.sent).toBeLessThan(res.total);
   });
 
   test('a file that grows past 10 MB is refused while it streams', async () => {
