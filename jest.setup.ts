@@ -12,3 +12,18 @@ jest.mock('@/platform/urlParser', () => jest.requireActual('@/platform/testing/u
 
 // The web view's native module is absent under jest; a plain host element keeps its props visible.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
+// The screen stack's own back handling joins the recording back button, in the order the phone
+// asks its handlers (last added first), so a test press reaches it as a hardware press would.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const recording = jest.requireActual('@/platform/testing/backButton');
+  return {
+    __esModule: true,
+    default: {
+      addEventListener: (_event: string, handler: () => boolean) => ({
+        remove: recording.backButton.addListener(handler),
+      }),
+      exitApp: () => recording.backButton.exitApp(),
+    },
+  };
+});

@@ -197,6 +197,8 @@ test('"WhatsApp Bantulo" asks first, then opens the chat link', async () => {
   await atSignIn(page);
   await tap(page.getByRole('link', { name: 'WhatsApp Bantulo', exact: true }));
   await seen(text(page, 'Hubungi Bantulo ?'));
+  const ask = page.getByRole('alertdialog', { name: 'Larasena' });
+  assert.deepEqual(await ask.getByRole('button').allInnerTexts(), ['Iya', 'Batal']);
   await tap(button(page, 'Batal'));
   await gone(text(page, 'Hubungi Bantulo ?'));
   assert.deepEqual(await openedLinks(page), []);

@@ -79,11 +79,11 @@ export default function Login({ navigation }: Props) {
       NAME_APP,
       'Hubungi Bantulo ?',
       [
-        { text: 'Batal', style: 'cancel' },
         {
           text: 'Iya',
           onPress: () => void linking.openUrl(supportChatUrl(settings().SUPPORT_WHATSAPP)),
         },
+        { text: 'Batal', style: 'cancel' },
       ],
       { cancelable: false },
     );
