@@ -110,18 +110,19 @@ describe('what the camera brings back', () => {
       ['short: Kamera di izinkan', 'short: User cancelled image picker by pressing back button'],
     ],
     [
-      'an error, with a label for it',
-      { ...TEXTS, pickerError: 'ImagePicker Error: ' },
+      'an error, with a sentence for it',
+      { ...TEXTS, pickerError: 'Foto tidak dapat diambil. Silakan coba lagi.' },
       () => nextCapture({ kind: 'error', message: 'Camera not available' }),
-      ['short: Kamera di izinkan', 'short: ImagePicker Error: "Camera not available"'],
+      ['short: Kamera di izinkan', 'short: Foto tidak dapat diambil. Silakan coba lagi.'],
     ],
     [
       'cancelled or an error, without texts for them',
       TEXTS,
-      () => nextCapture({ kind: 'cancelled' }, { kind: 'error', message: 'x' }),
+      () => nextCapture({ kind: 'cancelled' }, { kind: 'error', message: 'Camera not available' }),
       ['short: Kamera di izinkan', 'short: Kamera di izinkan'],
     ],
   ])('%s: the toasts, no picture and no confirmation', async (_name, texts, queue, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { hook, handlers } = setup(texts);
     queue();
     await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
@@ -130,6 +131,10 @@ describe('what the camera brings back', () => {
     expect(toastTexts().slice(0, expected.length)).toEqual(expected);
     expect(handlers.onPicked).not.toHaveBeenCalled();
     expect(dialogs).toEqual([]);
+    // The platform's own error text reaches neither the screen nor the log.
+    const told = [...toastTexts(), ...warn.mock.calls.flat().map(String)].join('\n');
+    expect(told).not.toContain('Camera not available');
+    warn.mockRestore();
   });
 
   test('a photo is shown at once and confirmed in a dialog that only a button closes', async () => {

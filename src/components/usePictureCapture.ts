@@ -22,7 +22,7 @@ export interface CaptureTexts {
   refused: string;
   /** Short toast when the camera or gallery is left without a picture; none when absent. */
   cancelled?: string;
-  /** Short toast label put before the picker's error (as JSON); none when absent. */
+  /** Short toast when the camera or gallery fails; none when absent. Its detail is never shown. */
   pickerError?: string;
   /** The confirmation before the upload, titled with the app's name. */
   confirm: { message: string; upload: string; cancel: string };
@@ -91,8 +91,10 @@ export function usePictureCapture<K extends string>(
       if (result.kind !== 'picked') {
         running.current = false;
         if (result.kind === 'cancelled' && t.cancelled) toast.short(t.cancelled);
-        if (result.kind === 'error' && t.pickerError) {
-          toast.short(t.pickerError + JSON.stringify(result.message));
+        if (result.kind === 'error') {
+          // The platform's text means nothing to the officer and may name the device's files.
+          console.warn('The camera or the gallery reported an error');
+          if (t.pickerError) toast.short(t.pickerError);
         }
         return;
       }

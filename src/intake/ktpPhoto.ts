@@ -21,6 +21,6 @@ export const KTP_PHOTO_TEXTS: CaptureTexts = {
   granted: 'Kamera di izinkan',
   refused: 'Kamera tidak di izinkan',
   cancelled: 'User cancelled image picker by pressing back button',
-  pickerError: 'ImagePicker Error: ',
+  pickerError: 'Foto tidak dapat diambil. Silakan coba lagi.',
   confirm: { message: 'Yakin ingin mengunggah foto ?', upload: 'Unggah', cancel: 'Batal' },
 };
