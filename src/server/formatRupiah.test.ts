@@ -31,6 +31,14 @@ describe('formatRupiah', () => {
     [Infinity, '0'],
     [NaN, '0'],
     [{}, '0'],
+    [true, '1'],
+    [false, '0'],
+    [[5], '5'],
+    [['1500000'], '1.500.000'],
+    [[], '0'],
+    [[1, 2], '0'],
+    [1500000n, '1.500.000'],
+    [Symbol('x'), '0'],
   ])('%p → %p', (value, expected) => {
     expect(formatRupiah(value)).toBe(expected);
   });

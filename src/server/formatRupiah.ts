@@ -12,13 +12,15 @@ export function formatRupiah(value: unknown): string {
   return whole < 0 ? '-' + grouped : grouped;
 }
 
-// The platform's own value-to-number conversion (Number()), with null and undefined as 0.
+// The platform's own value-to-number conversion, Number(): true is 1, [5] is 5, [] and null are
+// 0. A left-out value is 0 too, and a value Number() cannot convert (a symbol) is no number.
 function toNumber(value: unknown): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return Number(value);
-  if (typeof value === 'bigint') return Number(value);
-  return NaN;
+  if (value === undefined) return 0;
+  try {
+    return Number(value);
+  } catch {
+    return NaN;
+  }
 }
 
 /** A rate per cent of an amount, in whole-number arithmetic where it can be. */
