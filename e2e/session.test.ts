@@ -171,6 +171,10 @@ test('a refused sign-out leaves the user on the menu with the message', async ()
 test('"Profile" shows the notice and the menu', async () => {
   const page = await openApp();
   await signIn(page);
+  // The menu's own bar lies under the container's: one bar for a screen reader and the keyboard.
+  assert.equal(await button(page, 'Profile').count(), 1);
+  assert.equal(await button(page, 'Approval').count(), 0);
+  assert.equal(await page.locator('[aria-hidden="true"] [tabindex="0"]').count(), 0);
   await tap(button(page, 'Notification'));
   await tap(button(page, 'Profile'));
   await seen(dialogNamed(page, 'Perhatian !'));

@@ -16,7 +16,9 @@ export default function Navigation_bottom({ name }: Props) {
   const [active] = useState(name);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
+    // The menu draws it under the home container's own bar, which covers it.
     <BottomBar
+      covered
       badgeColor={colors.red}
       active={active}
       buttons={[

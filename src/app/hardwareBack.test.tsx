@@ -4,6 +4,7 @@ import { EXIT_HINT } from '@/app/doubleBackExit';
 import {
   NO_ANSWER,
   SIGNED_IN,
+  type Replies,
   fakeServer,
   renderApp,
   settle,
@@ -73,7 +74,7 @@ afterEach(() => {
 });
 
 describe('where the double press leaves the app', () => {
-  test.each([
+  test.each<{ screen: string; replies: Replies; route: string }>([
     {
       screen: 'the session check',
       replies: { 'POST auth/me': NO_ANSWER },

@@ -16,12 +16,14 @@ interface Props {
   /** Key of the button drawn active (raised icon in a badge, label beneath). */
   active?: string;
   badgeColor: string;
+  /** Drawn under another bar: kept from screen readers and the keyboard, so it isn't met twice. */
+  covered?: boolean;
 }
 
 /** A bottom bar of icon buttons; only the active one shows its label. */
-export function BottomBar({ buttons, active, badgeColor }: Props) {
+export function BottomBar({ buttons, active, badgeColor, covered = false }: Props) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} aria-hidden={covered || undefined}>
       {buttons.map((b) => {
         const on = b.key === active;
         return (
@@ -30,6 +32,7 @@ export function BottomBar({ buttons, active, badgeColor }: Props) {
             accessibilityRole="button"
             accessibilityLabel={b.label}
             accessibilityState={{ selected: on }}
+            focusable={!covered}
             onPress={b.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
