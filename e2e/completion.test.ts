@@ -96,6 +96,24 @@ function highlighted(page: Page): Promise<string[]> {
   );
 }
 
+/** Where the highlighted crumb is drawn, once the bar has scrolled to it. */
+async function highlightedInView(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const drawn = [...document.querySelectorAll('div')].find(
+        (el) =>
+          el.textContent === name &&
+          el.childElementCount === 0 &&
+          getComputedStyle(el).color === 'rgb(0, 153, 255)',
+      );
+      const box = drawn?.getBoundingClientRect();
+      return !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    },
+    label,
+    { timeout: 5000 },
+  );
+}
+
 const title = (page: Page, value: string) => seen(shown(text(page, value)));
 const crumb = (page: Page, label: string) => shown(text(page, label));
 const patches = (id: number) => requestsTo(`pengajuan-so/update/${id}`, 'PATCH');
@@ -133,6 +151,22 @@ test('a draft with a return note opens on its header with the note above it', as
   await seen(crumb(other, 'Lampiran'));
   assert.equal(await text(other, 'Catatan:').count(), 0);
   assert.equal(await crumb(other, 'Pasangan').count(), 0);
+});
+
+test('on a phone the crumb bar scrolls to the highlighted crumb of every section', async () => {
+  const page = await openDraft(MARRIED_WITH_NOTE);
+  const order = ['Pengajuan', 'Identitas', 'Pasangan', ...CRUMBS.slice(2)];
+  for (const [step, label] of order.entries()) {
+    if (step > 0) await tap(shown(button(page, 'Selanjutnya')));
+    await highlightedInView(page, label);
+    assert.deepEqual(await highlighted(page), [label]);
+  }
+  await shot(page, 'look/completion-crumbs-last');
+  // Back at the start the first crumb shows again.
+  for (let step = order.length - 1; step > 0; step--) {
+    await tap(shown(button(page, 'Sebelumnya')));
+  }
+  await highlightedInView(page, 'Pengajuan');
 });
 
 test('each identity section saves its own keys and the server stores them', async () => {

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
+
+// The icon font loads asynchronously; a plain element keeps the renders quiet.
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+const CRUMBS: Crumb[] = [
+  { label: 'Pengajuan', step: 'form_pengajuan' },
+  { label: 'Identitas', step: 'form_identitas_cadeb' },
+  { label: 'Pasangan', step: 'form_identitas_pasangan', shown: false },
+  { label: 'Lampiran', step: 'form_lampiran' },
+];
+
+/** Lays the bar out 390 wide over a row of 1000, the crumbs where a phone would put them. */
+function layOut() {
+  const bar = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 42 } } });
+  fireEvent(bar, 'contentSizeChange', 1000, 42);
+  const spots: [string, number, number][] = [
+    ['Pengajuan', 10, 90],
+    ['Identitas', 130, 80],
+    ['Lampiran', 900, 90],
+  ];
+  for (const [label, x, width] of spots) {
+    fireEvent(screen.getByText(label), 'layout', {
+      nativeEvent: { layout: { x, y: 0, width, height: 20 } },
+    });
+  }
+  return bar;
+}
+
+const fades = () =>
+  ['left', 'right'].filter(
+    (side) => screen.queryByTestId(`crumb-fade-${side}`, { includeHiddenElements: true }) !== null,
+  );
+
+test('the bar scrolls to the highlighted crumb and fades the edges that cut the row', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  const view = render(<CrumbBar crumbs={CRUMBS} selected="form_lampiran" />);
+  const bar = layOut();
+
+  expect(screen.queryByText('Pasangan')).toBeNull();
+  expect(screen.getByText('Lampiran').props.accessibilityState).toEqual({ selected: true });
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 610, animated: true });
+  // Still at the start until the scroll reports: the row goes on to the right only.
+  expect(fades()).toEqual(['right']);
+  fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 610, y: 0 } } });
+  expect(fades()).toEqual(['left']);
+
+  view.rerender(<CrumbBar crumbs={CRUMBS} selected="form_pengajuan" />);
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  expect(fades()).toEqual(['right']);
+  scrollTo.mockRestore();
+});
+
+test('a row that fits the bar neither scrolls nor fades', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(<CrumbBar crumbs={CRUMBS.slice(0, 2)} selected="form_identitas_cadeb" />);
+  const bar = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 42 } } });
+  fireEvent(bar, 'contentSizeChange', 230, 42);
+  fireEvent(screen.getByText('Identitas'), 'layout', {
+    nativeEvent: { layout: { x: 130, y: 0, width: 80, height: 20 } },
+  });
+
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  expect(fades()).toEqual([]);
+  scrollTo.mockRestore();
+});
