@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import App from '@/app/App';
-import { settings } from '@/app/config';
-import { navigationRef } from '@/app/navigation';
+import { settings } from '@/settings/config';
+import { navigationRef } from '@/navigation/open';
 import { makeStore, type AppStore } from '@/app/store';
 import { storedValues } from '@/platform/testing/storage';
 import { apiUrl, send } from '@/server/request';

@@ -8,8 +8,8 @@ import { fieldsOf, type HeaderChoiceField } from '@/components/form/fieldTable';
 import type { FormStore } from '@/components/form/formStore';
 import { HEADER_FORM } from '@/intake/forms/fields';
 import type { MasterLists } from '@/server/masterList';
-import { masterPath, rowAt, type MasterList } from '@/server/masterLists';
-import { isEmptyValue, sameId } from '@/server/values';
+import { masterPath, preselectFirst, rowAt, type MasterList } from '@/server/masterLists';
+import { sameId } from '@/server/values';
 
 /** Which names the form holds: the wizard's draft or the hub's record. */
 export type HeaderVariant = 'draft' | 'record';
@@ -78,10 +78,9 @@ export function useHeaderChoices(
       });
 
     // A list's first entry is taken only while nothing is chosen.
-    const preselectFirst = (field: HeaderChoiceField) => (list: MasterList) => {
+    const takeFirst = (field: HeaderChoiceField) => (list: MasterList) => {
       const keys = keysOf(field, variant);
-      if (!isEmptyValue(form.get(field.key))) return;
-      const first = rowAt(list, 0);
+      const first = preselectFirst(form.get(field.key), list);
       if (!first) return;
       form.patch({ ...(keys.id ? { [keys.id]: first.id } : {}), [keys.text]: first.label });
     };
@@ -147,7 +146,7 @@ export function useHeaderChoices(
         for (const field of HEADER_FIELDS) {
           if (field.list === 'select_developer' || field.list === 'select_pasar') continue;
           _get_master(masterPath(field.list), field.list, {
-            onLoaded: preselect && field.preselect ? preselectFirst(field) : undefined,
+            onLoaded: preselect && field.preselect ? takeFirst(field) : undefined,
           });
         }
       },
