@@ -53,6 +53,9 @@ describe('notifikasi', () => {
       else expect(p.data.length).toBeGreaterThan(0);
     });
     const rows = pages.flatMap((p) => p.data);
+    // The system's reminder leads the first page, with neither a sender nor a time.
+    expect(rows[0]).not.toHaveProperty('from_nama');
+    expect(rows[0]).not.toHaveProperty('created_at');
     expect(rows.some((r) => !('from_nama' in r) || !r.from_nama)).toBe(true);
     expect(rows.some((r) => !('created_at' in r))).toBe(true);
     for (const r of rows) {

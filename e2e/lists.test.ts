@@ -135,6 +135,26 @@ test('a search with "&" and a blank reaches the server as one value', async () =
   assert.equal(q(last?.query).get('page'), null);
 });
 
+test('a search typed but not sent goes, encoded, with the next pager press', async () => {
+  const page = await openList();
+  const typed = 'TMG & 0#1/';
+  await input(page, 'Pencarian...').fill(typed);
+  const sent = async (control: string) => {
+    await tap(button(page, control));
+    await gone(text(page, 'Memuat Data...'));
+    const last = (await requestsTo('aplikasi', 'GET')).at(-1);
+    return { params: q(last?.query).get('params'), page: q(last?.query).get('page') };
+  };
+
+  // The link of page 1's reply, with the text in the box; "&", "#" and "/" stay in the value.
+  assert.deepEqual(await sent('Berikutnya'), { params: typed, page: '2' });
+  await input(page, 'Pencarian...').fill('TMG');
+  // "previous" has no link on the first page: the first page of the typed search loads.
+  assert.deepEqual(await sent('Awal'), { params: 'TMG', page: '1' });
+  assert.deepEqual(await sent('Sebelumnya'), { params: 'TMG', page: null });
+  assert.equal((await requestsTo('aplikasi', 'GET')).length, 4);
+});
+
 test('coming back from a draft reloads page 1 of the same search', async () => {
   const page = await openList();
   await input(page, 'Pencarian...').fill('TMG');
@@ -240,21 +260,30 @@ test('a notification opens its history and "Kembali" returns to the same page', 
 });
 
 test('notification rows without a sender or a time show the placeholders', async () => {
-  const all: { from_nama?: string | null; created_at?: string | null }[] = [];
-  for (let p = 1; p <= 3; p++) {
-    all.push(...(await api<{ data: typeof all }>(`notifikasi?page=${p}`)).data);
-  }
-  assert.ok(all.some((r) => !r.from_nama));
-  assert.ok(all.some((r) => !r.created_at));
+  type Notice = { deskripsi: string; from_nama?: string | null; created_at?: string | null };
+  const firstPage = (await api<{ data: Notice[] }>('notifikasi')).data;
+  // The seed's system reminder: first on the list, with neither a sender nor a time.
+  const [reminder] = firstPage;
+  assert.equal(reminder.from_nama, undefined);
+  assert.equal(reminder.created_at, undefined);
+  const stamped = firstPage.find((r) => r.from_nama && r.created_at);
+  assert.ok(stamped?.created_at && stamped.from_nama);
+
   const page = await openApp();
   await signIn(page);
   await tap(button(page, 'Notification'));
   await gone(text(page, 'Memuat Data...'));
-  const firstPage = (await api<{ data: typeof all }>('notifikasi')).data;
-  if (firstPage.some((r) => !r.from_nama)) await seen(text(page, 'From: SYSTEM'));
-  if (firstPage.some((r) => !r.created_at)) await seen(text(page, '--:--:-- ....-..-..'));
-  const stamped = firstPage.find((r) => r.created_at);
-  assert.ok(stamped?.created_at);
+  const row = (notice: Notice) =>
+    page.getByRole('button').filter({ has: text(page, notice.deskripsi) });
+  await seen(row(reminder).getByText('From: SYSTEM', { exact: true }));
+  await seen(row(reminder).getByText('--:--:-- ....-..-..', { exact: true }));
   const [date, time] = stamped.created_at.split(' ');
-  await seen(text(page, `${time} ${date}`));
+  await seen(row(stamped).getByText(`From: ${stamped.from_nama}`, { exact: true }));
+  await seen(row(stamped).getByText(`${time} ${date}`, { exact: true }));
+
+  // In the history the same missing time is an empty pair of parentheses.
+  await tap(row(reminder));
+  await seen(button(page, 'Kembali'));
+  await gone(text(page, 'Memuat Data...'));
+  await seen(text(page, '( )'));
 });

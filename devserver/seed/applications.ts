@@ -642,6 +642,10 @@ function eventsOf(app: StoredApplication): SeedEvent[] {
   }
 }
 
+/** A draft without any event of its own (no return note). */
+const REMINDED_DRAFT = 34;
+const REMINDER = 'Lengkapi data pengajuan sebelum disubmit';
+
 export interface NotificationSeed {
   rows: NotifikasiRow[];
   history: Map<number, NotifikasiHistoryEntry[]>;
@@ -679,5 +683,18 @@ export function seedNotifications(apps: StoredApplication[]): NotificationSeed {
     history.set(app.id, entries);
   }
   rows.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
-  return { rows: rows.map((r) => r.row), history };
+  const list = rows.map((r) => r.row);
+  // The system's reminder about the newest quiet draft tops the list, with neither a sender nor a
+  // time, so the screens' stand-ins for both are always on the first page.
+  const quiet = apps.find((app) => app.id === REMINDED_DRAFT);
+  if (quiet) {
+    list.unshift({
+      aplikasi_id: quiet.id,
+      passcode: String(quiet.record.passcode),
+      nama_debitur: String(quiet.record.cadeb_nama_lengkap ?? ''),
+      deskripsi: REMINDER,
+    });
+    history.set(quiet.id, [{ deskripsi: REMINDER }]);
+  }
+  return { rows: list, history };
 }
