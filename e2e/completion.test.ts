@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
+import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 
 import {
   button,
@@ -178,7 +178,7 @@ test('each identity section saves its own keys and the server stores them', asyn
   await choose(page, 'Tujuan', 'TAKE OVER PINJAMAN');
   await simpan(page, 'Data berhasil diperbarui');
   let sent = await patches(id);
-  assert.deepEqual(Object.keys(sent[0].body as object), SECTION_PAYLOAD_KEYS.header);
+  assert.deepEqual(Object.keys(sent[0].body as object), SECTION_BODY_KEYS.header);
   let now = (await stored(id)).record;
   assert.equal(String(now.jenis_produk), '4');
   // The server stores exactly the keys sent: the product's name is not one of them.
@@ -195,7 +195,7 @@ test('each identity section saves its own keys and the server stores them', asyn
   await simpan(page, 'Data berhasil diperbarui');
   sent = await patches(id);
   const debtorBody = sent[1].body as Record<string, unknown>;
-  assert.deepEqual(Object.keys(debtorBody), SECTION_PAYLOAD_KEYS.debtor);
+  assert.deepEqual(Object.keys(debtorBody), SECTION_BODY_KEYS.debtor);
   assert.ok(['L', 'P'].includes(String(debtorBody.cadeb_jenis_kelamin)), 'sex goes as its code');
   now = (await stored(id)).record;
   assert.equal(now.cadeb_nama_lengkap, 'SITI RAHMAWATI');
@@ -212,7 +212,7 @@ test('each identity section saves its own keys and the server stores them', asyn
   sent = await patches(id);
   assert.equal(sent.length, 3);
   const spouseBody = sent[2].body as Record<string, unknown>;
-  assert.deepEqual(Object.keys(spouseBody), SECTION_PAYLOAD_KEYS.spouse);
+  assert.deepEqual(Object.keys(spouseBody), SECTION_BODY_KEYS.spouse);
   now = (await stored(id)).record;
   assert.equal(now.pasangan_cadeb_nama_usaha, 'WARUNG BERKAH');
   assert.equal(now.pasangan_cadeb_no_hp, '081299990000');

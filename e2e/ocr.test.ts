@@ -4,7 +4,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CREATE_KEYS_FROM_PASANGAN } from '@/intake/wizard/createPayload';
+import { CREATE_BODY_KEYS_FROM_SPOUSE_STEP } from '@/testing/sentKeys';
 
 import {
   button,
@@ -336,7 +336,7 @@ test('a married debtor: both cards read, values kept both ways, created without 
   const creates = await requestsTo('pengajuan-so', 'POST');
   assert.equal(creates.length, 1);
   const body = creates[0].body as Body;
-  assert.deepEqual(Object.keys(body), CREATE_KEYS_FROM_PASANGAN);
+  assert.deepEqual(Object.keys(body), CREATE_BODY_KEYS_FROM_SPOUSE_STEP);
   assert.deepEqual(
     Object.keys(body).filter((k) => k.startsWith('pasangan_cadeb_') && k.endsWith('_domisili')),
     [],

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { CREATE_KEYS } from '@/intake/wizard/createPayload';
+import { CREATE_BODY_KEYS } from '@/testing/sentKeys';
 
 import {
   button,
@@ -108,7 +108,7 @@ test('an unmarried debtor: header, debtor step, create, and the new application 
 
   const [create] = await requestsTo('pengajuan-so', 'POST');
   const body = create.body as Body;
-  assert.deepEqual(Object.keys(body), CREATE_KEYS);
+  assert.deepEqual(Object.keys(body), CREATE_BODY_KEYS);
   assert.deepEqual(
     {
       kode_kantor: body.kode_kantor,

@@ -10,102 +10,7 @@ import {
   type PasanganOwnedValues,
 } from '@/intake/wizard/draft';
 import { handOverFromSpouse, stepValuesFrom } from '@/intake/wizard/handOver';
-
-// The create body of the debtor step, in the order the server receives it.
-const CREATE_ORDER = [
-  'kode_kantor',
-  'kode_sales_micro',
-  'created_by',
-  'updated_by',
-  'developer_id',
-  'pasar_id',
-  'jenis_produk',
-  'tujuan_pengajuan',
-  'cadeb_no_ktp',
-  'cadeb_nama_lengkap',
-  'cadeb_tempat_lahir',
-  'cadeb_tgl_lahir',
-  'cadeb_jenis_kelamin',
-  'cadeb_alamat_ktp',
-  'cadeb_rt_ktp',
-  'cadeb_rw_ktp',
-  'cadeb_provinsi_ktp',
-  'cadeb_kabupaten_ktp',
-  'cadeb_kecamatan_ktp',
-  'cadeb_kelurahan_ktp',
-  'cadeb_kode_pos_ktp',
-  'cadeb_agama',
-  'cadeb_status_pernikahan',
-  'cadeb_pekerjaan',
-  'cadeb_nama_ibu_kandung',
-  'cadeb_no_hp',
-  'cadeb_no_tlp',
-  'cadeb_email',
-  'cadeb_waktu_tepat_menghubungi',
-  'cadeb_no_kk',
-  'cadeb_no_npwp',
-  'cadeb_pendidikan_terakhir',
-  'cadeb_jumlah_tanggungan',
-  'cadeb_alamat_domisili',
-  'cadeb_rt_domisili',
-  'cadeb_rw_domisili',
-  'cadeb_provinsi_domisili',
-  'cadeb_kabupaten_domisili',
-  'cadeb_kecamatan_domisili',
-  'cadeb_kelurahan_domisili',
-  'cadeb_kode_pos_domisili',
-  'cadeb_alamat_korespondensi',
-  'cadeb_nama_usaha',
-  'cadeb_komoditi_usaha',
-  'cadeb_jenis_tempat_usaha',
-  'cadeb_lokasi_tempat_usaha',
-  'cadeb_lantai_usaha',
-  'cadeb_blok_usaha',
-  'cadeb_no_usaha',
-  'cadeb_lama_usaha',
-  'cadeb_no_tlp_usaha',
-  'pasangan_cadeb_no_ktp',
-  'pasangan_cadeb_nama_lengkap',
-  'pasangan_cadeb_tempat_lahir',
-  'pasangan_cadeb_tgl_lahir',
-  'pasangan_cadeb_jenis_kelamin',
-  'pasangan_cadeb_alamat_ktp',
-  'pasangan_cadeb_rt_ktp',
-  'pasangan_cadeb_rw_ktp',
-  'pasangan_cadeb_provinsi_ktp',
-  'pasangan_cadeb_kabupaten_ktp',
-  'pasangan_cadeb_kecamatan_ktp',
-  'pasangan_cadeb_kelurahan_ktp',
-  'pasangan_cadeb_kode_pos_ktp',
-  'pasangan_cadeb_pekerjaan',
-  'pasangan_cadeb_nama_ibu_kandung',
-  'pasangan_cadeb_no_hp',
-  'pasangan_cadeb_email',
-  'pasangan_cadeb_no_npwp',
-  'pasangan_cadeb_alamat_domisili',
-  'pasangan_cadeb_rt_domisili',
-  'pasangan_cadeb_rw_domisili',
-  'pasangan_cadeb_provinsi_domisili',
-  'pasangan_cadeb_kabupaten_domisili',
-  'pasangan_cadeb_kecamatan_domisili',
-  'pasangan_cadeb_kelurahan_domisili',
-  'pasangan_cadeb_kode_pos_domisili',
-  'pasangan_cadeb_nama_usaha',
-  'pasangan_cadeb_posisi_usaha',
-  'pasangan_cadeb_jenis_usaha',
-  'pasangan_cadeb_no_tlp_usaha',
-  'pasangan_cadeb_tgl_mulai_usaha',
-  'pasangan_cadeb_alamat_usaha',
-  'pasangan_cadeb_rt_usaha',
-  'pasangan_cadeb_rw_usaha',
-  'pasangan_cadeb_provinsi_usaha',
-  'pasangan_cadeb_kabupaten_usaha',
-  'pasangan_cadeb_kecamatan_usaha',
-  'pasangan_cadeb_kelurahan_usaha',
-  'pasangan_cadeb_kode_pos_usaha',
-];
-const SPOUSE_DOMICILE_SENT = CREATE_ORDER.slice(69, 77);
-const SPOUSE_STEP_ORDER = CREATE_ORDER.filter((k) => !SPOUSE_DOMICILE_SENT.includes(k));
+import { CREATE_BODY_KEYS, CREATE_BODY_KEYS_FROM_SPOUSE_STEP } from '@/testing/sentKeys';
 
 const session = { kode_kantor: '031', kode_group2: 'SM-7', user_id: 42 };
 const photo = { uri: 'file:///cache/ktp.jpg', type: 'image/jpeg', name: 'ktp.jpg' };
@@ -143,9 +48,9 @@ describe('create from the debtor step', () => {
       draft,
     );
 
-    expect(Object.keys(body)).toEqual(CREATE_ORDER);
+    expect(Object.keys(body)).toEqual(CREATE_BODY_KEYS);
     const expected: Record<string, unknown> = {};
-    for (const key of CREATE_ORDER.slice(4)) {
+    for (const key of CREATE_BODY_KEYS.slice(4)) {
       expected[key] = key.startsWith('cadeb_') ? `form:${key}` : `draft:${key}`;
     }
     expect(body).toEqual({
@@ -163,8 +68,8 @@ describe('create from the debtor step', () => {
 
   it('sends every draft-sourced key as null when the hub holds no draft', () => {
     const body = createFromDebtorStep(session, cadebForm(), undefined);
-    expect(Object.keys(body)).toEqual(CREATE_ORDER);
-    for (const key of CREATE_ORDER.slice(4)) {
+    expect(Object.keys(body)).toEqual(CREATE_BODY_KEYS);
+    for (const key of CREATE_BODY_KEYS.slice(4)) {
       if (!key.startsWith('cadeb_')) expect(body).toHaveProperty(key, null);
     }
   });
@@ -176,7 +81,7 @@ describe('create from the debtor step', () => {
     PASANGAN_DOMISILI_KEYS.forEach((k) => expect(back).not.toHaveProperty(k));
 
     const body = createFromDebtorStep(session, cadebForm(), back);
-    expect(Object.keys(body)).toEqual(SPOUSE_STEP_ORDER);
+    expect(Object.keys(body)).toEqual(CREATE_BODY_KEYS_FROM_SPOUSE_STEP);
   });
 
   it('leaves out a form field without a value but sends a null as held', () => {
@@ -200,9 +105,9 @@ describe('create from the spouse step', () => {
       draft,
     );
 
-    expect(Object.keys(body)).toEqual(SPOUSE_STEP_ORDER);
+    expect(Object.keys(body)).toEqual(CREATE_BODY_KEYS_FROM_SPOUSE_STEP);
     const expected: Record<string, unknown> = {};
-    for (const key of SPOUSE_STEP_ORDER.slice(4)) {
+    for (const key of CREATE_BODY_KEYS_FROM_SPOUSE_STEP.slice(4)) {
       expected[key] = key.startsWith('pasangan_') ? `form:${key}` : `draft:${key}`;
     }
     expect(body).toEqual({
