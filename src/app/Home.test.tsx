@@ -116,5 +116,8 @@ test('the covered bar under the container bar is drawn but kept from screen read
   expect(screen.getAllByRole('button', { name: 'Home' })).toHaveLength(1);
   expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
   expect(screen.queryByRole('button', { name: 'Approval' })).toBeNull();
-  expect(screen.getAllByLabelText('Approval', { includeHiddenElements: true })).toHaveLength(1);
+  const covered = screen.getAllByLabelText('Approval', { includeHiddenElements: true });
+  expect(covered).toHaveLength(1);
+  // Nor can the keyboard reach it.
+  expect(covered[0].props.focusable).toBe(false);
 });

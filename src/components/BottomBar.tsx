@@ -32,7 +32,7 @@ export function BottomBar({ buttons, active, badgeColor, covered = false }: Prop
             accessibilityRole="button"
             accessibilityLabel={b.label}
             accessibilityState={{ selected: on }}
-            focusable={!covered}
+            tabIndex={covered ? -1 : undefined}
             onPress={b.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
