@@ -32,6 +32,8 @@ export function BottomBar({ buttons, active, badgeColor, covered = false }: Prop
             accessibilityRole="button"
             accessibilityLabel={b.label}
             accessibilityState={{ selected: on }}
+            // focusable for the phone, tabIndex for the browser
+            focusable={!covered}
             tabIndex={covered ? -1 : undefined}
             onPress={b.onPress}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
