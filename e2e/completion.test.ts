@@ -161,6 +161,9 @@ test('on a phone the crumb bar scrolls to the highlighted crumb of every section
     await highlightedInView(page, label);
     assert.deepEqual(await highlighted(page), [label]);
   }
+  // At the row's end only the left edge, which cuts the first crumbs, fades.
+  await gone(page.getByTestId('crumb-fade-right'));
+  await seen(page.getByTestId('crumb-fade-left'));
   await shot(page, 'look/completion-crumbs-last');
   // Back at the start the first crumb shows again.
   for (let step = order.length - 1; step > 0; step--) {
