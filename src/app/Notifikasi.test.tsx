@@ -6,6 +6,7 @@ import {
   fakeServer,
   renderApp,
   settle,
+  settleLists,
   transferFailureText,
   type FakeRequest,
   type Reply,
@@ -69,6 +70,7 @@ const HISTORY = {
   ],
 };
 
+afterEach(settleLists);
 beforeEach(() => {
   resetDialogs();
   resetStorage();
@@ -134,6 +136,7 @@ describe('the pager', () => {
   });
 
   test('a failed transfer empties the list but keeps the page and its links', async () => {
+    const failure = await transferFailureText();
     const server = await openTab((request) =>
       request.query.get('page') === '3' ? TRANSFER_FAILS : byPage(request),
     );
@@ -141,7 +144,7 @@ describe('the pager', () => {
     expect(pageNumber()).toBe('2');
     await press('Berikutnya');
 
-    expect(alerts()).toEqual([['Larasena', await transferFailureText()]]);
+    expect(alerts()).toEqual([['Larasena', failure]]);
     expect(screen.queryByText(APPROVED.deskripsi)).toBeNull();
     expect(pageNumber()).toBe('2');
     // The pager still moves from the page last shown.
@@ -183,6 +186,7 @@ describe('the history', () => {
     ],
     ['a failed transfer tells the failure', TRANSFER_FAILS, transferFailureText],
   ])('%s over the header and an empty timeline; "Kembali" still works', async (_n, reply, told) => {
+    const text = await told();
     await openTab(byPage, reply);
     // A history read before, then the one that fails.
     fireEvent.press(screen.getByText(RETURNED.deskripsi));
@@ -191,7 +195,7 @@ describe('the history', () => {
     fireEvent.press(screen.getByText(REMINDER.deskripsi));
     await settle();
 
-    expect(alerts()).toEqual([['Larasena', await told()]]);
+    expect(alerts()).toEqual([['Larasena', text]]);
     expect(screen.getByText(REMINDER.passcode)).toBeTruthy();
     expect(screen.getByText(REMINDER.nama_debitur)).toBeTruthy();
     expect(screen.queryByText('Pengajuan baru telah disubmit')).toBeNull();

@@ -103,11 +103,17 @@ export const SIGNED_IN: Replies = { 'POST auth/me': SESSION_REPLY };
 
 /** Lets pending replies, renders and effects run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  // One act around every turn, so a timer that fires in between is inside it too.
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** For afterEach: lets the lists' batched rendering (50 ms) land before the screens go. */
+export async function settleLists(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
 }
 
 /** The route names of the stack, bottom first. */
