@@ -8,13 +8,13 @@ import {
   renderApp,
   settle,
   stackRoutes,
-  transferFailureText,
   type Reply,
 } from '@/app/testing/appHarness';
 import type { AppStore } from '@/app/store';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
+import { TRANSFER_FAILED } from '@/server/request';
 
 const TOKEN = 'Bearer t0k3n';
 const SIGNED_IN_SESSION = {
@@ -85,21 +85,20 @@ describe('sign-out from the menu', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test.each<[string, Reply, () => Promise<{ alert?: string; toast?: string }>]>([
+  test.each<[string, Reply, { alert?: string; toast?: string }]>([
     [
       'a failed transfer shows the alert with the failure text',
       TRANSFER_FAILS,
-      async () => ({ alert: await transferFailureText() }),
+      { alert: TRANSFER_FAILED },
     ],
     [
       'a refusal shows its message in a short toast',
       { status: false, message: 'Gagal logout' },
-      async () => ({ toast: 'Gagal logout' }),
+      { toast: 'Gagal logout' },
     ],
-  ])('%s; the user stays on the menu, signed in', async (_name, logout, told) => {
+  ])('%s; the user stays on the menu, signed in', async (_name, logout, { alert, toast }) => {
     const { store } = await atMenu(logout);
     await pressLogout();
-    const { alert, toast } = await told();
 
     expect(dialogs.map((d) => [d.title, d.message])).toEqual(alert ? [['Larasena', alert]] : []);
     expect(toasts).toEqual(toast ? [{ kind: 'short', message: toast }] : []);

@@ -7,13 +7,13 @@ import {
   renderApp,
   settle,
   settleLists,
-  transferFailureText,
   type FakeRequest,
   type Reply,
 } from '@/app/testing/appHarness';
 import { __reset as resetDialogs, dialogs, pressDialogButton } from '@/platform/testing/dialog';
 import { __reset as resetStorage } from '@/platform/testing/storage';
 import { __reset as resetToasts } from '@/platform/testing/toast';
+import { TRANSFER_FAILED } from '@/server/request';
 
 // The icon fonts load asynchronously; plain elements keep the renders quiet.
 jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
@@ -136,7 +136,6 @@ describe('the pager', () => {
   });
 
   test('a failed transfer empties the list but keeps the page and its links', async () => {
-    const failure = await transferFailureText();
     const server = await openTab((request) =>
       request.query.get('page') === '3' ? TRANSFER_FAILS : byPage(request),
     );
@@ -144,7 +143,7 @@ describe('the pager', () => {
     expect(pageNumber()).toBe('2');
     await press('Berikutnya');
 
-    expect(alerts()).toEqual([['Larasena', failure]]);
+    expect(alerts()).toEqual([['Larasena', TRANSFER_FAILED]]);
     expect(screen.queryByText(APPROVED.deskripsi)).toBeNull();
     expect(pageNumber()).toBe('2');
     // The pager still moves from the page last shown.
@@ -178,15 +177,14 @@ describe('the history', () => {
     expect(listLoads(server)).toHaveLength(loads);
   });
 
-  test.each<[string, Reply, () => Promise<string>]>([
+  test.each<[string, Reply, string]>([
     [
       'a refused load tells the message',
       { status: false, message: 'Data tidak ditemukan' },
-      async () => 'Data tidak ditemukan',
+      'Data tidak ditemukan',
     ],
-    ['a failed transfer tells the failure', TRANSFER_FAILS, transferFailureText],
+    ['a failed transfer tells the failure', TRANSFER_FAILS, TRANSFER_FAILED],
   ])('%s over the header and an empty timeline; "Kembali" still works', async (_n, reply, told) => {
-    const text = await told();
     await openTab(byPage, reply);
     // A history read before, then the one that fails.
     fireEvent.press(screen.getByText(RETURNED.deskripsi));
@@ -195,7 +193,7 @@ describe('the history', () => {
     fireEvent.press(screen.getByText(REMINDER.deskripsi));
     await settle();
 
-    expect(alerts()).toEqual([['Larasena', text]]);
+    expect(alerts()).toEqual([['Larasena', told]]);
     expect(screen.getByText(REMINDER.passcode)).toBeTruthy();
     expect(screen.getByText(REMINDER.nama_debitur)).toBeTruthy();
     expect(screen.queryByText('Pengajuan baru telah disubmit')).toBeNull();

@@ -9,7 +9,6 @@ import { settings } from '@/settings/config';
 import { navigationRef } from '@/navigation/open';
 import { makeStore, type AppStore } from '@/app/store';
 import { storedValues } from '@/platform/testing/storage';
-import { apiUrl, send } from '@/server/request';
 
 export interface FakeRequest {
   method: string;
@@ -64,23 +63,6 @@ export function fakeServer(replies: Replies): FakeServer {
     return new Response(JSON.stringify(envelope), { status: 200 });
   }) as typeof fetch;
   return { requests, answer: (more) => Object.assign(table, more) };
-}
-
-/** The text the request layer tells a failed transfer with, whatever its wording. */
-export async function transferFailureText(): Promise<string> {
-  const server = global.fetch;
-  global.fetch = (async () => {
-    throw new TypeError('Network request failed');
-  }) as typeof fetch;
-  try {
-    const outcome = await send({ method: 'GET', url: apiUrl() });
-    if (outcome.response_status !== 'error' || outcome.response_message === '') {
-      throw new Error('a failed transfer should be an error with a text');
-    }
-    return outcome.response_message;
-  } finally {
-    global.fetch = server;
-  }
 }
 
 export const SESSION_REPLY = {
