@@ -328,15 +328,35 @@ describe('PATCH pengajuan-so/update/{id}', () => {
       },
     ],
     ['region ids', { cadeb_kecamatan_domisili: '327302', cadeb_kelurahan_domisili: '3273021001' }],
-  ])('saves exactly the keys sent (%s), names that hang on them untouched', async (_n, json) => {
+  ])('stores exactly the keys sent (%s); the edit load names the new ids', async (_n, json) => {
     const res = await patch(draft.id, json);
     expect(res.body).toEqual({ status: true, message: 'Data berhasil diperbarui' });
-    const after = (await edit(draft.id)).body.data.aplikasi as Rec;
+    const after = (await stored()).find((a) => a.id === draft.id)!.record;
     const changed = Object.keys(after).filter(
       (k) => JSON.stringify(after[k]) !== JSON.stringify(draft.record[k]),
     );
     expect(changed.sort()).toEqual([...Object.keys(json), 'updated_at'].sort());
     expect(after).toMatchObject({ ...json, updated_by: 1017 });
+  });
+
+  test('the edit load shows the names of the ids now stored, not the names stored before', async () => {
+    await patch(draft.id, { developer_id: 'D003', pasar_id: 'P0302', jenis_produk: 3 });
+    await patch(draft.id, {
+      cadeb_provinsi_domisili: '32',
+      cadeb_kabupaten_domisili: '3273',
+      cadeb_kecamatan_domisili: '327302',
+      cadeb_kelurahan_domisili: '3273021001',
+    });
+    const shown = (await edit(draft.id)).body.data.aplikasi as Rec;
+    expect(shown.nama_developer).toMatch(/^D003 - /);
+    expect(shown.nama_pasar).toMatch(/^P0302 - /);
+    expect(shown.nama_produk).not.toBe(draft.record.nama_produk);
+    expect(shown).toMatchObject({
+      cadeb_nama_provinsi_domisili: 'JAWA BARAT',
+      cadeb_nama_kabupaten_domisili: 'KOTA BANDUNG',
+    });
+    const kept = (await stored()).find((a) => a.id === draft.id)!.record;
+    expect(kept.nama_produk).toBe(draft.record.nama_produk);
   });
 
   test.each([

@@ -190,9 +190,30 @@ function now(): string {
   return timestamp(new Date(Date.now() + 7 * 3_600_000));
 }
 
-function detailOf(app: StoredApplication): AplikasiDetail {
+/**
+ * The record as the edit load shows it: the display names are looked up from the stored ids at
+ * read time (a save stores exactly the keys sent, and the app never sends the names), so a
+ * changed developer, market, product or region reads with its own name. A name whose id is
+ * unknown to the lists stays as stored.
+ */
+function shownRecord(record: StoredRecord, names: RegionNames): StoredRecord {
+  const looked = { ...record };
+  nameFields(looked, names);
+  const shown = { ...record };
+  for (const key of [
+    'nama_developer',
+    'nama_pasar',
+    'nama_produk',
+    ...NAMED_BLOCKS.flatMap((b) => b.names),
+  ]) {
+    if (looked[key] !== null && looked[key] !== undefined) shown[key] = looked[key];
+  }
+  return shown;
+}
+
+function detailOf(app: StoredApplication, names: RegionNames): AplikasiDetail {
   return {
-    aplikasi: { ...app.record },
+    aplikasi: shownRecord(app.record, names),
     agunan: app.agunan.map((a) => ({ ...a })),
     notes_terakhir: app.notes.length ? { ...app.notes[app.notes.length - 1] } : null,
     aplikasi_file_lainnya: app.fileLainnya.map((f) => ({ ...f })),
@@ -247,7 +268,7 @@ export function registerPengajuan(api: FastifyInstance, state: ServerState): voi
   api.get<ById>('/pengajuan-so/edit/:id', async (request, reply) => {
     const found = lookUpApplication(state, request.sessionUser!, request.params.id, 'read');
     if (!found.app) return reply.code(found.code).send(refused(found.message));
-    return ok<AplikasiDetail>('Data pengajuan', detailOf(found.app));
+    return ok<AplikasiDetail>('Data pengajuan', detailOf(found.app, names));
   });
 
   api.patch<ById>('/pengajuan-so/update/:id', async (request, reply) => {
