@@ -50,4 +50,15 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...AREA_ZONES] }],
     },
   },
+  {
+    // The bench sits one folder deeper than the other scripts and reuses the stand-in server and
+    // the browser flows, which no alias reaches.
+    files: ['scripts/bench/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['../../*', '!../../devserver', '!../../e2e'] },
+      ],
+    },
+  },
 ]);

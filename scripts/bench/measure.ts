@@ -1,0 +1,98 @@
+// What every bench measurement shares: the figure and context types, the phone page with the CPU
+// slowdown, and small timing helpers.
+import type { Browser, Page } from 'playwright-core';
+
+import { PHONE_VIEWPORT } from '../../e2e/flows';
+
+/** Every timing is taken with the page's CPU slowed this many times. */
+export const CPU_SLOWDOWN = 4;
+
+export interface Figure {
+  name: string;
+  value: string;
+  note?: string;
+}
+
+export interface BenchContext {
+  origin: string;
+  browser: Browser;
+  /** Absolute path of the web build being served. */
+  webDir: string;
+}
+
+export interface Measurement {
+  /** What `npm run bench -- <filter>` matches. */
+  name: string;
+  measure(context: BenchContext): Promise<Figure[]>;
+}
+
+export const KiB = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const MiB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "runs: 12, 15, 11 ms", the note under a median. */
+export const runs = (values: number[]) =>
+  `runs: ${values.map((ms) => Math.round(ms)).join(', ')} ms`;
+
+/** A fresh phone-sized page in its own browser context, closed after `measureOn`. */
+export async function onPhonePage<T>(
+  browser: Browser,
+  measureOn: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    return await measureOn(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+/** Slows the page's CPU the way every timing here is taken. */
+export async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Resolves after the next frame has been drawn. */
+export const afterPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      ),
+  );
+
+/** Stamps every click with its event time, so a figure starts at the tap itself. */
+export async function stampClicks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clickedAt?: number };
+    delete w.clickedAt;
+    document.addEventListener('click', (event) => (w.clickedAt = event.timeStamp), true);
+  });
+}
+
+/** Milliseconds from the last stamped click until an element reading exactly `text` shows. */
+export async function sinceClickUntilShown(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const clicked = (window as unknown as { clickedAt?: number }).clickedAt;
+      if (clicked === undefined) return false;
+      const hit = [...document.querySelectorAll('div')].some(
+        (el) =>
+          el.childElementCount === 0 &&
+          el.textContent === wanted &&
+          el.getBoundingClientRect().height > 0 &&
+          el.checkVisibility(),
+      );
+      return hit ? performance.now() - clicked : false;
+    },
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
