@@ -48,7 +48,11 @@ export async function step<T>(name: string, run: () => Promise<T>): Promise<T> {
     console.log(`<== ${name}: done in ${seconds(started)}`);
     return result;
   } catch (error) {
-    console.error(`!!! ${name}: FAILED after ${seconds(started)}: ${describe(error)}`);
+    if (error instanceof Error && error.name === 'AbortError') {
+      console.log(`--- ${name}: stopped after ${seconds(started)}`);
+    } else {
+      console.error(`!!! ${name}: FAILED after ${seconds(started)}: ${describe(error)}`);
+    }
     throw error;
   }
 }
@@ -63,27 +67,30 @@ function describe(error: unknown): string {
 
 /**
  * Runs a command in the repository; its output is kept back and shown only if it fails, so a
- * passing run stays short.
+ * passing run stays short. Aborting `signal` ends the command.
  */
 export function run(
   command: string,
   args: string[],
   env: Record<string, string | undefined> = {},
+  signal?: AbortSignal,
 ): Promise<void> {
   return new Promise((resolveRun, reject) => {
     const child = spawn(command, args, {
       cwd: ROOT,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      signal,
     });
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', reject);
-    child.on('close', (code, signal) => {
+    child.on('close', (code, killedBy) => {
       if (code === 0) return resolveRun();
+      if (signal?.aborted) return reject(signal.reason);
       process.stderr.write(Buffer.concat(output));
-      reject(new Error(`${command} ${args.join(' ')} exited with ${signal ?? code}`));
+      reject(new Error(`${command} ${args.join(' ')} exited with ${killedBy ?? code}`));
     });
   });
 }
@@ -98,23 +105,43 @@ const BUILD_INFO = 'build-info.json';
 const EXPO_QUIET = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 /**
- * Exports the web build into `outDir` with the given settings and records the server port it was
- * built for, so a later run can serve the same build again.
+ * Runs the Expo CLI itself rather than through npx: npx puts a shell between, which a stop
+ * signal would end while the export behind it carried on.
  */
-export async function exportWeb(outDir: string, settings: WebBuildSettings): Promise<void> {
+function expo(
+  args: string[],
+  env: Record<string, string | undefined>,
+  signal?: AbortSignal,
+): Promise<void> {
+  return run(process.execPath, [require.resolve('expo/bin/cli'), ...args], env, signal);
+}
+
+/**
+ * Exports the web build into `outDir` with the given settings and records the server port it was
+ * built for, so a later run can serve the same build again. Aborting `signal` ends the export.
+ */
+export async function exportWeb(
+  outDir: string,
+  settings: WebBuildSettings,
+  signal?: AbortSignal,
+): Promise<void> {
   // Metro's cache does not notice changed EXPO_PUBLIC_* values, so each export gets an empty
   // cache of its own (Metro keeps it under TMPDIR) instead of clearing the shared one.
   const cacheDir = mkdtempSync(join(tmpdir(), 'larasena-web-export-'));
   try {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      ...EXPO_QUIET,
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_API_URL: settings.apiUrl,
-      EXPO_PUBLIC_URL_DOWNLOAD: settings.urlDownload,
-      ...(settings.supportWhatsapp
-        ? { EXPO_PUBLIC_SUPPORT_WHATSAPP: settings.supportWhatsapp }
-        : {}),
-    });
+    await expo(
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      {
+        ...EXPO_QUIET,
+        TMPDIR: cacheDir,
+        EXPO_PUBLIC_API_URL: settings.apiUrl,
+        EXPO_PUBLIC_URL_DOWNLOAD: settings.urlDownload,
+        ...(settings.supportWhatsapp
+          ? { EXPO_PUBLIC_SUPPORT_WHATSAPP: settings.supportWhatsapp }
+          : {}),
+      },
+      signal,
+    );
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
@@ -136,11 +163,7 @@ export function builtPort(outDir: string): number | null {
 
 /** Android JS bundle export, as `npm run export:android` makes it. */
 export function exportAndroid(outDir: string): Promise<void> {
-  return run(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
-    EXPO_QUIET,
-  );
+  return expo(['export', '--platform', 'android', '--output-dir', outDir], EXPO_QUIET);
 }
 
 function isRunning(pid: number): boolean {
