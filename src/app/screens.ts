@@ -9,21 +9,26 @@ import type { RouteName } from '@/navigation/routes';
 import TemplateScreen from '@/app/TemplateScreen';
 
 type Screen = ComponentType<any>;
+type LaterScreens = typeof import('@/app/laterScreens');
+
+// One import for all of them: the web build puts whatever two lazily loaded chunks share into a
+// chunk that the page loads up front, so separate chunks per screen would grow the start-up.
+const loadLater = () => import('@/app/laterScreens');
+registerScreenLoader(loadLater);
 
 /** Screens past the menu load on first use, so start-up carries only the shell. */
-function later(load: () => Promise<{ default: Screen }>): Screen {
-  registerScreenLoader(load);
-  const Lazy = lazy(load);
+function later(name: keyof LaterScreens): Screen {
+  const Lazy = lazy(() => loadLater().then((screens) => ({ default: screens[name] as Screen })));
   return function LaterScreen(props: object) {
     return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
   };
 }
 
-const Pengajuan = later(() => import('@/intake/Pengajuan'));
-const Form_tambah = later(() => import('@/intake/Form_tambah'));
-const Form_ubah = later(() => import('@/completion/Form_ubah'));
-const View_image = later(() => import('@/app/View_image'));
-const Webview = later(() => import('@/app/Webview'));
+const Pengajuan = later('Pengajuan');
+const Form_tambah = later('Form_tambah');
+const Form_ubah = later('Form_ubah');
+const View_image = later('View_image');
+const Webview = later('Webview');
 
 /** The screen behind every route. */
 export const SCREENS: Record<RouteName, Screen> = {
