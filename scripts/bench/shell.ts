@@ -72,10 +72,21 @@ const androidBundle: Measurement = {
   },
 };
 
-/** Milliseconds from navigation start until an element reading exactly "Masuk" is on screen. */
+/**
+ * Milliseconds from navigation start until an element reading exactly "Masuk" is on screen, drawn
+ * in its own font (a text whose font is still loading takes its place but is not painted).
+ */
 async function timeToSignIn(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
+      const inItsFont = (element: HTMLElement) => {
+        const family = getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '');
+        const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family);
+        return (
+          faces.length === 0 ||
+          (faces.some((f) => f.status === 'loaded') && !faces.some((f) => f.status === 'loading'))
+        );
+      };
       const found = document.evaluate(
         "//*[normalize-space(text())='Masuk']",
         document,
@@ -86,7 +97,12 @@ async function timeToSignIn(page: Page): Promise<number> {
       for (let i = 0; i < found.snapshotLength; i += 1) {
         const element = found.snapshotItem(i) as HTMLElement;
         const box = element.getBoundingClientRect();
-        if (box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true })) {
+        if (
+          box.width > 0 &&
+          box.height > 0 &&
+          element.checkVisibility({ opacityProperty: true }) &&
+          inItsFont(element)
+        ) {
           return performance.now();
         }
       }
