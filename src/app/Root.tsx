@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,13 +20,20 @@ function createStore(): AppStore | ConfigError {
   }
 }
 
+const FONTS = {
+  'Montserrat-Regular': require('@/fonts/Montserrat-Regular.ttf'),
+  'Montserrat-Bold': require('@/fonts/Montserrat-Bold.ttf'),
+};
+
+// Asked for as soon as the app's code runs, not after its first render. In the browser the first
+// screen is then drawn at once: each text waits there for its own font (up to the browser's block
+// period) instead of the whole screen waiting for both files. A failure shows in useFonts below.
+loadAsync(FONTS).catch(() => undefined);
+
 /** Puts the store around the screen stack; a wrong setting stops the app with its reason. */
 export default function Root() {
   const [store] = useState(createStore);
-  const [fontsLoaded, fontError] = useFonts({
-    'Montserrat-Regular': require('@/fonts/Montserrat-Regular.ttf'),
-    'Montserrat-Bold': require('@/fonts/Montserrat-Bold.ttf'),
-  });
+  const [fontsLoaded, fontError] = useFonts(FONTS);
 
   if (store instanceof ConfigError) {
     return (
