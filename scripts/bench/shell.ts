@@ -79,14 +79,6 @@ const androidBundle: Measurement = {
 async function timeToSignIn(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
     () => {
-      const inItsFont = (element: HTMLElement) => {
-        const family = getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '');
-        const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family);
-        return (
-          faces.length === 0 ||
-          (faces.some((f) => f.status === 'loaded') && !faces.some((f) => f.status === 'loading'))
-        );
-      };
       const found = document.evaluate(
         "//*[normalize-space(text())='Masuk']",
         document,
@@ -97,11 +89,17 @@ async function timeToSignIn(page: Page): Promise<number> {
       for (let i = 0; i < found.snapshotLength; i += 1) {
         const element = found.snapshotItem(i) as HTMLElement;
         const box = element.getBoundingClientRect();
+        // No named helper here: the page gets this function's source, without tsx's helpers.
+        const family = getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '');
+        const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family);
+        const inItsFont =
+          faces.length === 0 ||
+          (faces.some((f) => f.status === 'loaded') && !faces.some((f) => f.status === 'loading'));
         if (
           box.width > 0 &&
           box.height > 0 &&
           element.checkVisibility({ opacityProperty: true }) &&
-          inItsFont(element)
+          inItsFont
         ) {
           return performance.now();
         }
