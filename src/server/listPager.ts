@@ -19,6 +19,11 @@ export interface ListPagerConfig {
   refusal: 'alert' | 'toast';
   /** A failed transfer keeps the page number and links of the last good reply. */
   failureKeepsPage: boolean;
+  /**
+   * The search text the reload on focus and pull-to-refresh send: the box's (the default), or
+   * none, for lists that show their whole content again whatever the box holds.
+   */
+  reloadSearch?: 'box' | 'empty';
 }
 
 export interface ListState<Row> {

@@ -191,6 +191,78 @@ export interface PengajuanTambahData {
 /** PATCH pengajuan-so/update/{id}: only `status` and `message`. */
 export type PengajuanUpdateReply = Reply;
 
+// --- decision queues and the approval summary ---
+
+/** An approval level's state, as queue rows and the approver chain carry it. */
+export type PersetujuanState = 'WAITING' | 'FORWARD' | 'APPROVE' | 'REJECT';
+
+/** A row of GET master/approval/header/: an application at one of the user's approval levels. */
+export interface PersetujuanListItem {
+  id: ReplyId;
+  passcode: string;
+  /** The requested amount; may carry decimals. */
+  plafon?: number | string | null;
+  cadeb_nama_lengkap?: string | null;
+  tenor?: number | string | null;
+  tgl_pengajuan?: string | null;
+  status_app?: PersetujuanState | string | null;
+}
+
+/** A row of GET aplikasi/list-rekomendasi/. */
+export interface RekomendasiListItem {
+  id: ReplyId;
+  passcode: string;
+  cadeb_nama_lengkap?: string | null;
+  created_at?: string | null;
+  status_aplikasi: string | number;
+}
+
+export type PersetujuanPage = ListPage<PersetujuanListItem>;
+export type RekomendasiPage = ListPage<RekomendasiListItem>;
+
+type SummaryValue = string | number | null;
+
+/**
+ * An element of the `data` list of GET master/approval/{id}: one flat summary. The two tables
+ * come as texts, rows split by "[splitRow]" and cells by "[splitColumn]".
+ */
+export interface AplikasiSummary {
+  cadeb_nama_lengkap?: SummaryValue;
+  plafon?: SummaryValue;
+  tenor?: SummaryValue;
+  jenis_produk?: SummaryValue;
+  /** Seven cells a row: bank, plafon, baki debet, angsuran, rate, kualitas, jenis kredit. */
+  analisa_credit_checking?: string | null;
+  /** Twelve cells a row, in the collateral table's column order. */
+  agunan?: string | null;
+  total_harga_agunan?: SummaryValue;
+  maks_plafon_agunan?: SummaryValue;
+  rekomendasi_pinjaman_produk?: SummaryValue;
+  rekomendasi_pinjaman_plafon?: SummaryValue;
+  rekomendasi_pinjaman_tenor?: SummaryValue;
+  rekomendasi_pinjaman_bunga?: SummaryValue;
+  rekomendasi_pinjaman_angsuran?: SummaryValue;
+  rekomendasi_pinjaman_notes?: SummaryValue;
+  penyimpangan_struktur_resiko?: SummaryValue;
+  aspek_kualitatif_kualitatif?: SummaryValue;
+  aspek_kualitatif_oppotunity?: SummaryValue;
+  aspek_kualitatif_strength?: SummaryValue;
+  aspek_kualitatif_threatness?: SummaryValue;
+  aspek_kualitatif_weakness?: SummaryValue;
+  aspek_kualitatif_kondisi_usaha?: SummaryValue;
+  aspek_kualitatif_checklink_pd_pasar?: SummaryValue;
+  aspek_kualitatif_checklink_developer?: SummaryValue;
+  aspek_kualitatif_checklink_rekan_usaha?: SummaryValue;
+  aspek_kualitatif_checklink_karyawan?: SummaryValue;
+  aspek_kuantitatif_total_pendapatan?: SummaryValue;
+  aspek_kuantitatif_total_pengeluaran?: SummaryValue;
+  aspek_kuantitatif_disposible_income?: SummaryValue;
+  aspek_kuantitatif_angsuran_perbulan?: SummaryValue;
+  aspek_kuantitatif_ltv?: SummaryValue;
+  aspek_kuantitatif_dbr?: SummaryValue;
+  aspek_kuantitatif_hasil?: SummaryValue;
+}
+
 // --- one application (pengajuan-so/edit/{id}) ---
 
 /** The record as `pengajuan-so/edit/{id}` serves it: any of the 208 may be missing, more may follow. */

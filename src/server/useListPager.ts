@@ -57,10 +57,15 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
   );
 
   const loadFirst = useCallback(
-    (refreshing = false) => {
-      void load(configRef.current.firstPageUrl(searchRef.current), refreshing);
+    (refreshing = false, search = searchRef.current) => {
+      void load(configRef.current.firstPageUrl(search), refreshing);
     },
     [load],
+  );
+  /** The search text of a reload on focus or a pull-to-refresh. */
+  const reloadSearch = useCallback(
+    () => (configRef.current.reloadSearch === 'empty' ? '' : searchRef.current),
+    [],
   );
 
   const goTo = useCallback(
@@ -74,8 +79,8 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
 
   useFocusEffect(
     useCallback(() => {
-      loadFirst();
-    }, [loadFirst]),
+      loadFirst(false, reloadSearch());
+    }, [loadFirst, reloadSearch]),
   );
 
   const setSearch = useCallback((text: string) => {
@@ -84,7 +89,7 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
   }, []);
 
   const reload = useCallback(() => loadFirst(), [loadFirst]);
-  const refresh = useCallback(() => loadFirst(true), [loadFirst]);
+  const refresh = useCallback(() => loadFirst(true, reloadSearch()), [loadFirst, reloadSearch]);
 
   return { ...state, search, setSearch, reload, refresh, goTo };
 }

@@ -1,0 +1,59 @@
+// How the decision views write the values they show: money, whole-number money, sex, RT/RW and
+// percent, plus the collateral totals. Pure functions over what the server sent.
+import { formatRupiah } from '@/server/formatRupiah';
+
+/** A value as the text it is shown as: texts and numbers unchanged, anything else empty. */
+export function asShown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const LEADING_WHOLE = /^\s*([+-]?\d+)/;
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/;
+
+/** The whole number a value's text begins with ("12.75" reads 12); NaN when it begins with none. */
+export function leadingWhole(value: unknown): number {
+  const match = LEADING_WHOLE.exec(asShown(value));
+  return match ? Number(match[1]) : NaN;
+}
+
+/** The decimal number a value's text begins with ("150000000.00" and "12abc" read); else NaN. */
+export function leadingDecimal(value: unknown): number {
+  const match = LEADING_DECIMAL.exec(asShown(value));
+  return match ? Number(match[1]) : NaN;
+}
+
+/** Money of the value as sent: "50000000.00" shows 50.000.000, anything unreadable 0. */
+export const money = (value: unknown): string => formatRupiah(value);
+
+/** Money of the whole number the value begins with: the fraction is cut, never rounded. */
+export const wholeMoney = (value: unknown): string => formatRupiah(leadingWhole(value));
+
+/** "L" and "P" as their words; any other value shows nothing. */
+export function sexText(value: unknown): string {
+  if (value === 'L') return 'LAKI-LAKI';
+  if (value === 'P') return 'PEREMPUAN';
+  return '';
+}
+
+/** "RT 003 RW 011"; a missing part stays empty in its place. */
+export const rtRwText = (rt: unknown, rw: unknown): string =>
+  'RT ' + asShown(rt) + ' RW ' + asShown(rw);
+
+export const percentText = (value: unknown): string => asShown(value) + ' %';
+
+export interface AgunanTotals {
+  /** Sum of the prices; NaN when one of them has no number at its start. */
+  total: number;
+  /** 80 per cent of the total. */
+  maxPlafon: number;
+}
+
+/** The collateral total and the largest plafond it carries, counted in whole cents. */
+export function agunanTotals(prices: readonly unknown[]): AgunanTotals {
+  let cents = 0;
+  for (const price of prices) cents += Math.round(leadingDecimal(price) * 100);
+  if (!Number.isFinite(cents)) return { total: NaN, maxPlafon: NaN };
+  return { total: cents / 100, maxPlafon: Math.round((cents * 80) / 100) / 100 };
+}

@@ -1,0 +1,62 @@
+// The approval and recommendation queues: where their pages come from, which card opens, and the
+// badge each card wears.
+import type { PersetujuanState } from '@/server/replies';
+import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { endpoint, withQuery } from '@/server/request';
+
+function queueConfig(...path: string[]): ListPagerConfig {
+  const firstPage = () => endpoint(...path) + '/';
+  return {
+    firstPageUrl: (search) => withQuery(firstPage(), { params: search }),
+    // The server gives whole addresses; one on another origin is not followed.
+    linkUrl: (link, search) => {
+      const url = suffixLinkUrl(firstPage(), link);
+      return url ? withQuery(url, { params: search }) : null;
+    },
+    absentLink: 'firstPage',
+    refusal: 'toast',
+    failureKeepsPage: false,
+    // Coming back to the queue and pulling it down show the whole queue again.
+    reloadSearch: 'empty',
+  };
+}
+
+export const APPROVAL_QUEUE = queueConfig('master', 'approval', 'header');
+export const RECOMMENDATION_QUEUE = queueConfig('aplikasi', 'list-rekomendasi');
+
+export const BADGE_YELLOW = '#f5c518';
+const DARK = '#212529';
+const WHITE = '#ffffff';
+
+export interface Badge {
+  text: string;
+  /** None: the badge has no colour of its own. */
+  background?: string;
+  color: string;
+}
+
+const APPROVAL_BADGES: Readonly<Record<PersetujuanState, Omit<Badge, 'text'>>> = {
+  WAITING: { background: BADGE_YELLOW, color: DARK },
+  FORWARD: { background: '#f28c28', color: WHITE },
+  APPROVE: { background: '#2e9e47', color: WHITE },
+  REJECT: { background: '#b22', color: WHITE },
+};
+
+/** The approval card's badge: its `status_app` text, coloured for the four states. */
+export function approvalBadge(status: unknown): Badge {
+  const text = typeof status === 'string' || typeof status === 'number' ? String(status) : '';
+  // Own keys only, so a state named like an inherited property gets no colour.
+  const look = Object.prototype.hasOwnProperty.call(APPROVAL_BADGES, text)
+    ? APPROVAL_BADGES[text as PersetujuanState]
+    : { color: DARK };
+  return { text, ...look };
+}
+
+/** Only an application waiting for its recommendation (the code "3") opens. */
+export const awaitsRecommendation = (status: unknown): boolean => status === '3';
+
+export function recommendationBadge(status: unknown): Badge {
+  return awaitsRecommendation(status)
+    ? { text: 'WAITING', background: BADGE_YELLOW, color: DARK }
+    : { text: '', color: DARK };
+}
