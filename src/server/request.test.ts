@@ -1,4 +1,4 @@
-import { authorized, endpoint, isSendable, send, withQuery } from '@/server/request';
+import { authorized, endpoint, isSendable, send, storedFileUrl, withQuery } from '@/server/request';
 import {
   MasterClass,
   PengajuanTambahController,
@@ -151,6 +151,15 @@ describe('addresses', () => {
   test('ids that only look odd are sent, encoded', () => {
     for (const id of ['...', '.a', 0, ' ']) expect(isSendable(endpoint('x', id))).toBe(true);
     expect(endpoint('notifikasi', '...')).toBe(api + 'notifikasi/...');
+  });
+
+  test.each([
+    ['a stored path', 'storage/aplikasi/13/file_kk.jpg', api + 'storage/aplikasi/13/file_kk.jpg'],
+    ['no path', '', null],
+    ['null', null, null],
+    ['a number is no path', 13, null],
+  ])('a stored file: %s', (_name, path, url) => {
+    expect(storedFileUrl(path)).toBe(url);
   });
 });
 

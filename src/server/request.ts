@@ -60,6 +60,16 @@ export function isApiOrigin(url: string, base: string = apiUrl()): boolean {
   return isUnderOrigin(url, base);
 }
 
+/**
+ * Where a file the server stored is shown: API_URL followed by its path as the server gave it.
+ * Null when there is no path, or when the address would not stay on the server's own origin.
+ */
+export function storedFileUrl(path: unknown): string | null {
+  if (typeof path !== 'string' || path === '') return null;
+  const url = apiUrl() + path;
+  return isApiOrigin(url) ? url : null;
+}
+
 export function readToken(): Promise<string | null> {
   return storage.getItem(STORAGE_KEYS.authLogin).catch(() => null);
 }

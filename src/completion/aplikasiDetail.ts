@@ -1,0 +1,54 @@
+// Reading the reply of `pengajuan-so/edit/{id}`, the one application whole, for every screen that
+// shows or edits it.
+import type {
+  AgunanItem,
+  AnalisaCreditChecking,
+  AplikasiDetail,
+  FileLainnyaItem,
+  NotesTerakhir,
+  ServedAplikasi,
+} from '@/completion/record';
+import { NOT_FOUND_TEXT, failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
+
+export type DetailLoad =
+  | { kind: 'loaded'; detail: AplikasiDetail }
+  /** `transfer`: the request failed or its reply was unreadable, rather than lacking data. */
+  | { kind: 'failed'; text: string; transfer: boolean };
+
+/** An application id that may go into the path; an empty one, "." or ".." would change it. */
+export function isSendableId(id: unknown): id is string | number {
+  if (typeof id === 'number') return Number.isFinite(id);
+  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..';
+}
+
+export const NO_ID: DetailLoad = { kind: 'failed', text: NOT_FOUND_TEXT, transfer: false };
+
+/** A list of the reply's as its object elements; missing or malformed, it counts as empty. */
+function objectsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isPlainObject) as T[]) : [];
+}
+
+/**
+ * Only a reply whose `data` holds the record `aplikasi` is shown; its lists count as empty where
+ * they are missing. The server's `status` is not tested: a refusal with a record still shows it.
+ */
+export function readAplikasiDetail(outcome: RequestOutcome): DetailLoad {
+  if (outcome.response_status === 'error') {
+    return { kind: 'failed', text: outcome.response_message, transfer: true };
+  }
+  const data = outcome.response_data.data;
+  if (!isPlainObject(data) || !isPlainObject(data.aplikasi)) {
+    return { kind: 'failed', text: failureText(outcome), transfer: false };
+  }
+  const note = data.notes_terakhir;
+  return {
+    kind: 'loaded',
+    detail: {
+      aplikasi: data.aplikasi as ServedAplikasi,
+      agunan: objectsOf<AgunanItem>(data.agunan),
+      notes_terakhir: isPlainObject(note) ? (note as unknown as NotesTerakhir) : null,
+      aplikasi_file_lainnya: objectsOf<FileLainnyaItem>(data.aplikasi_file_lainnya),
+      analisa_credit_checking: objectsOf<AnalisaCreditChecking>(data.analisa_credit_checking),
+    },
+  };
+}

@@ -1,0 +1,138 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/store';
+import { readAplikasiDetail } from '@/completion/aplikasiDetail';
+import { useAplikasiDetail, type DetailOptions } from '@/completion/useAplikasiDetail';
+import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
+import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
+import type { RequestOutcome } from '@/server/envelope';
+
+const replied = (body: Record<string, unknown>): RequestOutcome => ({
+  response_status: 'success',
+  response_message: '',
+  response_data: body,
+});
+
+describe('readAplikasiDetail', () => {
+  test('missing or malformed lists count as empty; null elements and notes are dropped', () => {
+    const load = readAplikasiDetail(
+      replied({
+        status: true,
+        data: {
+          aplikasi: { id: 13 },
+          agunan: [null, { id: 1, harga: 5 }],
+          aplikasi_file_lainnya: 'none',
+          notes_terakhir: 'x',
+        },
+      }),
+    );
+    expect(load).toEqual({
+      kind: 'loaded',
+      detail: {
+        aplikasi: { id: 13 },
+        agunan: [{ id: 1, harga: 5 }],
+        notes_terakhir: null,
+        aplikasi_file_lainnya: [],
+        analisa_credit_checking: [],
+      },
+    });
+  });
+
+  test.each([
+    ['no data', { status: true }, 'Data tidak ditemukan'],
+    ['data without aplikasi', { status: true, data: { agunan: [] } }, 'Data tidak ditemukan'],
+    ['aplikasi that is a list', { status: true, data: { aplikasi: [{}] } }, 'Data tidak ditemukan'],
+    [
+      'a refusal with its message',
+      { status: false, message: 'Bukan milik anda' },
+      'Bukan milik anda',
+    ],
+  ])('%s: not found, told in place', (_name, body, text) => {
+    expect(readAplikasiDetail(replied(body))).toEqual({ kind: 'failed', text, transfer: false });
+  });
+
+  test('a refusal that still carries the record shows it', () => {
+    const load = readAplikasiDetail(replied({ status: false, data: { aplikasi: { id: 2 } } }));
+    expect(load.kind).toBe('loaded');
+  });
+});
+
+describe('useAplikasiDetail', () => {
+  let urls: string[];
+  let answer: () => Promise<Response>;
+
+  beforeEach(() => {
+    resetDialogs();
+    resetStorage();
+    storedValues.set('authLogin', 'Bearer t0k3n');
+    urls = [];
+    global.fetch = jest.fn(async (url: string | URL | Request) => {
+      urls.push(String(url));
+      return answer();
+    }) as typeof fetch;
+  });
+
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={makeStore()}>{children}</Provider>
+  );
+  const render = (id: unknown, options: DetailOptions = { alert: 'failedTransfer' }) =>
+    renderHook(() => useAplikasiDetail(id, options), { wrapper });
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+  const json = (body: unknown) => async () => new Response(JSON.stringify(body));
+
+  test('loads the application of the id once', async () => {
+    answer = json({ status: true, data: { aplikasi: { id: 16 } } });
+    const hook = render(16);
+    expect(hook.result.current.kind).toBe('loading');
+    await settle();
+    expect(urls).toEqual(['http://127.0.0.1:8787/api/pengajuan-so/edit/16']);
+    expect(hook.result.current).toMatchObject({ kind: 'loaded', detail: { aplikasi: { id: 16 } } });
+    hook.rerender({});
+    await settle();
+    expect(urls).toHaveLength(1);
+  });
+
+  test.each(['', '.', '..', undefined, null])(
+    'the id %p sends nothing and shows not found',
+    async (id) => {
+      answer = json({});
+      const hook = render(id);
+      await settle();
+      expect(urls).toEqual([]);
+      expect(hook.result.current).toEqual({
+        kind: 'failed',
+        text: 'Data tidak ditemukan',
+        transfer: false,
+      });
+    },
+  );
+
+  test.each([
+    ['failedTransfer', 'a refusal', json({ status: false, message: 'Ditolak' }), []],
+    ['everyFailure', 'a refusal', json({ status: false, message: 'Ditolak' }), ['Ditolak']],
+    [
+      'failedTransfer',
+      'an HTML page',
+      async () => new Response('<html>'),
+      ['Balasan server tidak dapat dibaca'],
+    ],
+  ] as const)('alert on %s, %s: the alerts shown', async (alert, _name, reply, shown) => {
+    answer = reply;
+    render(7, { alert });
+    await settle();
+    expect(dialogs.map((d) => [d.title, d.message])).toEqual(shown.map((m) => ['Larasena', m]));
+  });
+
+  test('a reply after the screen was left shows no alert', async () => {
+    let release: (r: Response) => void = () => {};
+    answer = () => new Promise((resolve) => (release = resolve));
+    const hook = render(7);
+    await settle();
+    hook.unmount();
+    await act(async () => release(new Response('not json')));
+    await settle();
+    expect(dialogs).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { colors, fonts } from '@/components/theme';
+import { ImageWithProgress } from '@/platform/ImageWithProgress';
+import { storedFileUrl } from '@/server/request';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+/** Opens a file the server stored in the in-app viewer; a path off the server opens nothing. */
+export function useOpenStoredFile(): (path: unknown) => void {
+  const navigation = useNavigation<Nav>();
+  return (path) => {
+    const url = storedFileUrl(path);
+    if (url) open(navigation, 'WebviewScreen', { url });
+  };
+}
+
+/**
+ * One stored attachment as a tile, three to a row: its picture in a small frame that opens the
+ * file in the viewer, or a camera icon when nothing is stored; "Foto " and the label below.
+ */
+export function LampiranComponent({ label, filename }: { label: string; filename?: unknown }) {
+  const openFile = useOpenStoredFile();
+  const url = storedFileUrl(filename);
+  const caption = 'Foto ' + label;
+  return (
+    <View style={styles.tile}>
+      {url ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={caption}
+          onPress={() => openFile(filename)}
+          style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+        >
+          <ImageWithProgress uri={url} style={styles.picture} />
+        </Pressable>
+      ) : (
+        <View style={styles.frame} accessibilityLabel={caption}>
+          <MaterialCommunityIcons name="camera" size={28} color="#9e9e9e" />
+        </View>
+      )}
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '31%', alignItems: 'center', marginBottom: 12 },
+  frame: {
+    width: 60,
+    height: 80,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 60, height: 80 },
+  pressed: { opacity: 0.6 },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: 10,
+    textAlign: 'center',
+    marginTop: 4,
+    color: colors.black,
+  },
+});
