@@ -23,3 +23,12 @@ describe('TextInputComponent', () => {
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 });
+
+test('a label written whole gets no " :"; a one-line box cuts a long value', () => {
+  render(
+    <TextInputComponent label="Hasil :" labelSuffix="" value="LAYAK DIBIAYAI" singleLine centred />,
+  );
+  expect(screen.getByText('Hasil :')).toBeTruthy();
+  expect(screen.queryByText('Hasil : :')).toBeNull();
+  expect(screen.getByText('LAYAK DIBIAYAI').props.numberOfLines).toBe(1);
+});
