@@ -1,7 +1,12 @@
-// The screens past the menu. They load together on first use (see screens.ts), as one chunk of
+// The screens past the menu. They load together on first use (see later.ts), as one chunk of
 // the web build.
 export { default as Pengajuan } from '@/intake/Pengajuan';
 export { default as Form_tambah } from '@/intake/Form_tambah';
 export { default as Form_ubah } from '@/completion/Form_ubah';
 export { default as View_image } from '@/app/View_image';
 export { default as Webview } from '@/app/Webview';
+export { default as Persetujuan } from '@/decision/Persetujuan';
+export { default as Rekomendasi } from '@/decision/Rekomendasi';
+export { default as Persetujuan_detail } from '@/decision/Persetujuan_detail';
+export { default as Persetujuan_detail_pengajuan } from '@/decision/Persetujuan_detail_pengajuan';
+export { default as Persetujuan_detail_ringkasan } from '@/decision/Persetujuan_detail_ringkasan';

@@ -1,34 +1,30 @@
-import { Suspense, createElement, lazy, type ComponentType } from 'react';
+import { createElement } from 'react';
 
 import Auth from '@/app/Auth';
+import { DETAIL_HUBS, type HubRoute } from '@/app/detailHubs';
 import EmptyScreen from '@/app/EmptyScreen';
+import { later, type Screen } from '@/app/later';
 import Login from '@/app/Login';
 import Notifikasi from '@/app/Notifikasi';
-import { registerScreenLoader } from '@/app/preload';
 import type { RouteName } from '@/navigation/routes';
 import TemplateScreen from '@/app/TemplateScreen';
-
-type Screen = ComponentType<any>;
-type LaterScreens = typeof import('@/app/laterScreens');
-
-// One import for all of them: the web build puts whatever two lazily loaded chunks share into a
-// chunk that the page loads up front, so separate chunks per screen would grow the start-up.
-const loadLater = () => import('@/app/laterScreens');
-registerScreenLoader(loadLater);
-
-/** Screens past the menu load on first use, so start-up carries only the shell. */
-function later(name: keyof LaterScreens): Screen {
-  const Lazy = lazy(() => loadLater().then((screens) => ({ default: screens[name] as Screen })));
-  return function LaterScreen(props: object) {
-    return createElement(Suspense, { fallback: null }, createElement(Lazy, props));
-  };
-}
 
 const Pengajuan = later('Pengajuan');
 const Form_tambah = later('Form_tambah');
 const Form_ubah = later('Form_ubah');
 const View_image = later('View_image');
 const Webview = later('Webview');
+const Persetujuan = later('Persetujuan');
+const Rekomendasi = later('Rekomendasi');
+const Persetujuan_detail = later('Persetujuan_detail');
+
+/** The route's two-tab hub with the tabs of its row in DETAIL_HUBS. */
+function hub(route: HubRoute): Screen {
+  const tabs = DETAIL_HUBS[route];
+  return function HubScreen() {
+    return createElement(Persetujuan_detail, { tabs });
+  };
+}
 
 /** The screen behind every route. */
 export const SCREENS: Record<RouteName, Screen> = {
@@ -41,13 +37,13 @@ export const SCREENS: Record<RouteName, Screen> = {
   Form_tambahScreen: Form_tambah,
   Form_ubahScreen: Form_ubah,
   LoginScreen: Login,
-  PersetujuanScreen: EmptyScreen,
-  PersetujuanDetailScreen: EmptyScreen,
-  RekomendasiScreen: EmptyScreen,
-  RekomendasiDetailScreen: EmptyScreen,
+  PersetujuanScreen: Persetujuan,
+  PersetujuanDetailScreen: hub('PersetujuanDetailScreen'),
+  RekomendasiScreen: Rekomendasi,
+  RekomendasiDetailScreen: hub('RekomendasiDetailScreen'),
   RealisasiScreen: EmptyScreen,
   RealisasiDetailPengajuanScreen: EmptyScreen,
-  RealisasiDetailScreen: EmptyScreen,
+  RealisasiDetailScreen: hub('RealisasiDetailScreen'),
   ReportScreen: EmptyScreen,
   ReportPengajuanScreen: EmptyScreen,
   ReportPencapaianScreen: EmptyScreen,
@@ -55,7 +51,7 @@ export const SCREENS: Record<RouteName, Screen> = {
   TaskAssignmentDetailScreen: EmptyScreen,
   TaskAssignmentListStrukScreen: EmptyScreen,
   TaskAssignmentStrukScreen: EmptyScreen,
-  SetorAngsuranScreen: EmptyScreen,
+  SetorAngsuranScreen: hub('SetorAngsuranScreen'),
   RiwayatSetoranAngsuranTokenDetail: EmptyScreen,
   RiwayatSetoranAngsuranGetTokenMerchant: EmptyScreen,
   SuratPeringatanScreen: EmptyScreen,

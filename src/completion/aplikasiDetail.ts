@@ -8,20 +8,8 @@ import type {
   NotesTerakhir,
   ServedAplikasi,
 } from '@/completion/record';
-import { NOT_FOUND_TEXT, failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
-
-export type DetailLoad =
-  | { kind: 'loaded'; detail: AplikasiDetail }
-  /** `transfer`: the request failed or its reply was unreadable, rather than lacking data. */
-  | { kind: 'failed'; text: string; transfer: boolean };
-
-/** An application id that may go into the path; an empty one, "." or ".." would change it. */
-export function isSendableId(id: unknown): id is string | number {
-  if (typeof id === 'number') return Number.isFinite(id);
-  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..';
-}
-
-export const NO_ID: DetailLoad = { kind: 'failed', text: NOT_FOUND_TEXT, transfer: false };
+import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
+import type { Loaded } from '@/server/useMountLoad';
 
 /** A list of the reply's as its object elements; missing or malformed, it counts as empty. */
 function objectsOf<T>(value: unknown): T[] {
@@ -32,7 +20,7 @@ function objectsOf<T>(value: unknown): T[] {
  * Only a reply whose `data` holds the record `aplikasi` is shown; its lists count as empty where
  * they are missing. The server's `status` is not tested: a refusal with a record still shows it.
  */
-export function readAplikasiDetail(outcome: RequestOutcome): DetailLoad {
+export function readAplikasiDetail(outcome: RequestOutcome): Loaded<AplikasiDetail> {
   if (outcome.response_status === 'error') {
     return { kind: 'failed', text: outcome.response_message, transfer: true };
   }
@@ -43,7 +31,7 @@ export function readAplikasiDetail(outcome: RequestOutcome): DetailLoad {
   const note = data.notes_terakhir;
   return {
     kind: 'loaded',
-    detail: {
+    value: {
       aplikasi: data.aplikasi as ServedAplikasi,
       agunan: objectsOf<AgunanItem>(data.agunan),
       notes_terakhir: isPlainObject(note) ? (note as unknown as NotesTerakhir) : null,

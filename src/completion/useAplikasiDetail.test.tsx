@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
 import { readAplikasiDetail } from '@/completion/aplikasiDetail';
-import { useAplikasiDetail, type DetailOptions } from '@/completion/useAplikasiDetail';
+import { useAplikasiDetail } from '@/completion/useAplikasiDetail';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
 import type { RequestOutcome } from '@/server/envelope';
+import type { FailureAlert } from '@/server/useMountLoad';
 
 const replied = (body: Record<string, unknown>): RequestOutcome => ({
   response_status: 'success',
@@ -30,7 +31,7 @@ describe('readAplikasiDetail', () => {
     );
     expect(load).toEqual({
       kind: 'loaded',
-      detail: {
+      value: {
         aplikasi: { id: 13 },
         agunan: [{ id: 1, harga: 5 }],
         notes_terakhir: null,
@@ -77,8 +78,8 @@ describe('useAplikasiDetail', () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={makeStore()}>{children}</Provider>
   );
-  const render = (id: unknown, options: DetailOptions = { alert: 'failedTransfer' }) =>
-    renderHook(() => useAplikasiDetail(id, options), { wrapper });
+  const render = (id: unknown, alert: FailureAlert = 'failedTransfer') =>
+    renderHook(() => useAplikasiDetail(id, alert), { wrapper });
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
   const json = (body: unknown) => async () => new Response(JSON.stringify(body));
 
@@ -88,7 +89,7 @@ describe('useAplikasiDetail', () => {
     expect(hook.result.current.kind).toBe('loading');
     await settle();
     expect(urls).toEqual(['http://127.0.0.1:8787/api/pengajuan-so/edit/16']);
-    expect(hook.result.current).toMatchObject({ kind: 'loaded', detail: { aplikasi: { id: 16 } } });
+    expect(hook.result.current).toMatchObject({ kind: 'loaded', value: { aplikasi: { id: 16 } } });
     hook.rerender({});
     await settle();
     expect(urls).toHaveLength(1);
@@ -120,7 +121,7 @@ describe('useAplikasiDetail', () => {
     ],
   ] as const)('alert on %s, %s: the alerts shown', async (alert, _name, reply, shown) => {
     answer = reply;
-    render(7, { alert });
+    render(7, alert);
     await settle();
     expect(dialogs.map((d) => [d.title, d.message])).toEqual(shown.map((m) => ['Larasena', m]));
   });

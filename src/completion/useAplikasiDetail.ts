@@ -1,55 +1,15 @@
-import { useLayoutEffect, useState } from 'react';
+import { readAplikasiDetail } from '@/completion/aplikasiDetail';
+import type { AplikasiDetail } from '@/completion/record';
+import { endpoint, isSendableId } from '@/server/request';
+import { useMountLoad, type FailureAlert, type MountLoad } from '@/server/useMountLoad';
 
-import { useLogin } from '@/app/store';
-import {
-  NO_ID,
-  isSendableId,
-  readAplikasiDetail,
-  type DetailLoad,
-} from '@/completion/aplikasiDetail';
-import { dialog } from '@/platform/dialog';
-import { authorized, endpoint } from '@/server/request';
-
-export type DetailState = { kind: 'loading' } | DetailLoad;
-
-export interface DetailOptions {
-  /** Which failures an alert tells: every one, or only a failed transfer (the rest show in place). */
-  alert: 'everyFailure' | 'failedTransfer';
-}
+export type DetailState = MountLoad<AplikasiDetail>;
 
 /**
- * Loads one application whole (`pengajuan-so/edit/{id}`) when the screen mounts, and again only
- * when the id changes. An id that is no id sends nothing. A reply that arrives after the screen
- * was left changes nothing there.
+ * One application whole (`pengajuan-so/edit/{id}`), loaded when the screen mounts. An id that is
+ * no id sends nothing and is not found.
  */
-export function useAplikasiDetail(aplikasi_id: unknown, options: DetailOptions): DetailState {
-  const { NAME_APP } = useLogin();
-  const [state, setState] = useState<DetailState>({ kind: 'loading' });
-  const alertOn = options.alert;
-
-  // Sent before the first paint: the request then runs while the screen is laid out.
-  useLayoutEffect(() => {
-    let mounted = true;
-    const settle = (load: DetailLoad) => {
-      setState(load);
-      if (load.kind === 'failed' && (alertOn === 'everyFailure' || load.transfer)) {
-        dialog.alert(NAME_APP, load.text);
-      }
-    };
-    if (!isSendableId(aplikasi_id)) {
-      settle(NO_ID);
-      return;
-    }
-    setState({ kind: 'loading' });
-    void authorized({ method: 'GET', url: endpoint('pengajuan-so', 'edit', aplikasi_id) }).then(
-      (outcome) => {
-        if (mounted) settle(readAplikasiDetail(outcome));
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [aplikasi_id, alertOn, NAME_APP]);
-
-  return state;
+export function useAplikasiDetail(aplikasi_id: unknown, alert: FailureAlert): DetailState {
+  const url = isSendableId(aplikasi_id) ? endpoint('pengajuan-so', 'edit', aplikasi_id) : null;
+  return useMountLoad(url, readAplikasiDetail, alert);
 }

@@ -50,7 +50,7 @@ export function LampiranComponent({ label, filename }: { label: string; filename
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '31%', alignItems: 'center', marginBottom: 12 },
+  tile: { width: '31%', marginHorizontal: '1.15%', alignItems: 'center', marginBottom: 12 },
   frame: {
     width: 60,
     height: 80,

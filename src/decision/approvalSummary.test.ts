@@ -74,7 +74,7 @@ describe('readSummary', () => {
     const load = readSummary(
       replied({ status: true, data: [{ cadeb_nama_lengkap: 'A' }, { cadeb_nama_lengkap: 'B' }] }),
     );
-    expect(load).toEqual({ kind: 'loaded', summary: { cadeb_nama_lengkap: 'A' } });
+    expect(load).toEqual({ kind: 'loaded', value: { cadeb_nama_lengkap: 'A' } });
   });
 
   test.each([
@@ -87,16 +87,20 @@ describe('readSummary', () => {
     ],
     ['a list of null', { status: true, data: [null] }, 'Data tidak ditemukan'],
     ['a refusal tells its message', { status: false, message: 'Akses ditolak' }, 'Akses ditolak'],
-  ])('%s: the empty state, no alert', (_name, body, text) => {
-    expect(readSummary(replied(body))).toEqual({ kind: 'failed', text, alert: false });
+  ])('%s: the empty state, told in place', (_name, body, text) => {
+    expect(readSummary(replied(body))).toEqual({ kind: 'failed', text, transfer: false });
   });
 
-  test('a failed transfer is told in an alert', () => {
+  test('a failed transfer is told as such', () => {
     const outcome: RequestOutcome = {
       response_status: 'error',
       response_message: 'Koneksi terputus',
       response_data: { message: 'Koneksi terputus' },
     };
-    expect(readSummary(outcome)).toEqual({ kind: 'failed', text: 'Koneksi terputus', alert: true });
+    expect(readSummary(outcome)).toEqual({
+      kind: 'failed',
+      text: 'Koneksi terputus',
+      transfer: true,
+    });
   });
 });

@@ -3,6 +3,7 @@
 import { asShown, money, percentText, wholeMoney } from '@/decision/formats';
 import type { AplikasiSummary } from '@/server/replies';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
+import type { Loaded } from '@/server/useMountLoad';
 
 type Format = 'text' | 'amount' | 'wholeAmount' | 'percent';
 
@@ -115,18 +116,13 @@ export function boxText(summary: AplikasiSummary, b: SummaryBox): string {
   }
 }
 
-export type SummaryLoad =
-  | { kind: 'loaded'; summary: AplikasiSummary }
-  /** `alert`: the transfer failed or the reply was unreadable, told in an alert. */
-  | { kind: 'failed'; text: string; alert: boolean };
-
 /** Only a `data` list whose first element is a record is shown; of several, the first. */
-export function readSummary(outcome: RequestOutcome): SummaryLoad {
+export function readSummary(outcome: RequestOutcome): Loaded<AplikasiSummary> {
   if (outcome.response_status === 'error') {
-    return { kind: 'failed', text: outcome.response_message, alert: true };
+    return { kind: 'failed', text: outcome.response_message, transfer: true };
   }
   const data = outcome.response_data.data;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  if (!isPlainObject(first)) return { kind: 'failed', text: failureText(outcome), alert: false };
-  return { kind: 'loaded', summary: first as AplikasiSummary };
+  if (!isPlainObject(first)) return { kind: 'failed', text: failureText(outcome), transfer: false };
+  return { kind: 'loaded', value: first as AplikasiSummary };
 }

@@ -1,0 +1,41 @@
+// The two-tab hubs and what each tab shows. A tab whose screen is not built yet shows an empty
+// page until it is.
+import EmptyScreen from '@/app/EmptyScreen';
+import { later } from '@/app/later';
+import type { RouteName } from '@/app/routes';
+import type { HubTabs } from '@/decision/Persetujuan_detail';
+
+export type HubRoute = Extract<
+  RouteName,
+  | 'PersetujuanDetailScreen'
+  | 'RekomendasiDetailScreen'
+  | 'RealisasiDetailScreen'
+  | 'SetorAngsuranScreen'
+>;
+
+export const DETAIL_HUBS: Readonly<Record<HubRoute, HubTabs>> = {
+  PersetujuanDetailScreen: [
+    {
+      label: 'Pengajuan',
+      key: 'pengajuan',
+      child: later('Persetujuan_detail_ringkasan'),
+    },
+    { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
+  ],
+  RekomendasiDetailScreen: [
+    {
+      label: 'Pengajuan',
+      key: 'pengajuan',
+      child: later('Persetujuan_detail_pengajuan'),
+    },
+    { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
+  ],
+  RealisasiDetailScreen: [
+    { label: 'Pengajuan', key: 'pengajuan', child: EmptyScreen },
+    { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
+  ],
+  SetorAngsuranScreen: [
+    { label: 'Buat Token', key: 'buat_token', child: EmptyScreen },
+    { label: 'Riwayat Token', key: 'riwayat_token', child: EmptyScreen },
+  ],
+};
