@@ -17,7 +17,7 @@ function queueConfig(...path: string[]): ListPagerConfig {
     refusal: 'toast',
     failureKeepsPage: false,
     // Coming back to the queue and pulling it down show the whole queue again.
-    reloadSearch: 'empty',
+    reloadsWithoutSearch: true,
   };
 }
 

@@ -112,6 +112,8 @@ describe('pagerMove', () => {
 describe('suffixLinkUrl', () => {
   test.each<[string, string | null]>([
     ['?page=2', api + 'notifikasi?page=2'],
+    ['/?page=2', api + 'notifikasi/?page=2'],
+    ['//elsewhere.example/?page=2', null],
     [api + 'notifikasi?page=2', api + 'notifikasi?page=2'],
     ['https://elsewhere.example/notifikasi?page=2', null],
     ['javascript:alert(1)', null],

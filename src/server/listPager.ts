@@ -19,11 +19,8 @@ export interface ListPagerConfig {
   refusal: 'alert' | 'toast';
   /** A failed transfer keeps the page number and links of the last good reply. */
   failureKeepsPage: boolean;
-  /**
-   * The search text the reload on focus and pull-to-refresh send: the box's (the default), or
-   * none, for lists that show their whole content again whatever the box holds.
-   */
-  reloadSearch?: 'box' | 'empty';
+  /** Focus and pull-to-refresh load the first page of everything, whatever the box holds. */
+  reloadsWithoutSearch?: boolean;
 }
 
 export interface ListState<Row> {
@@ -78,11 +75,12 @@ export function pageNumberOf(page: ListPage<unknown>, fallback: number): number 
 }
 
 /**
- * A server page link for lists whose links are suffixes ("?page=2") of the resource address.
- * A whole address is followed only on the bank server's own origin.
+ * A server page link for lists whose links are suffixes ("?page=2", or "/?page=2" where the
+ * list's address ends without its slash) of the resource address. A whole address is followed
+ * only on the bank server's own origin.
  */
 export function suffixLinkUrl(base: string, link: string): string | null {
-  if (link.startsWith('?')) return base + link;
+  if (link.startsWith('?') || link.startsWith('/?')) return base + link;
   if (/^https?:\/\//i.test(link)) return isApiOrigin(link) ? link : null;
   return null;
 }

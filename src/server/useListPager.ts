@@ -62,9 +62,9 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
     },
     [load],
   );
-  /** The search text of a reload on focus or a pull-to-refresh. */
+  // What focus and pull-to-refresh search for.
   const reloadSearch = useCallback(
-    () => (configRef.current.reloadSearch === 'empty' ? '' : searchRef.current),
+    () => (configRef.current.reloadsWithoutSearch ? '' : searchRef.current),
     [],
   );
 
