@@ -49,12 +49,15 @@ export function queryText(request: FastifyRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A page of rows with Laravel-style links given as suffixes ("?page=2"). */
-export function pageOf<Row>(rows: Row[], pageText: string): ListPage<Row> {
+/**
+ * A page of rows with Laravel-style links: suffixes ("?page=2"), or whole addresses when the
+ * list's own address is given as `linkBase`.
+ */
+export function pageOf<Row>(rows: Row[], pageText: string, linkBase = ''): ListPage<Row> {
   const lastPage = Math.max(1, Math.ceil(rows.length / PAGE_SIZE));
   const asked = /^\d+$/.test(pageText) ? Number(pageText) : 1;
   const page = asked >= 1 ? asked : 1;
-  const link = (n: number) => `?page=${n}`;
+  const link = (n: number) => `${linkBase}?page=${n}`;
   return {
     current_page: page,
     first_page_url: link(1),
@@ -63,6 +66,11 @@ export function pageOf<Row>(rows: Row[], pageText: string): ListPage<Row> {
     prev_page_url: page > 1 ? link(Math.min(page - 1, lastPage)) : null,
     data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
   };
+}
+
+/** The whole address of an API path as the caller reached this server, e.g. for page links. */
+export function apiAddress(request: FastifyRequest, path: string): string {
+  return `${request.protocol}://${request.host}/api/${path}`;
 }
 
 /** The body as an object of fields; anything else (a JSON text, a list, nothing) as {}. */

@@ -11,11 +11,13 @@ import { apiPathOf, refused } from './http';
 import { closeAfterReply, readMultipart, uploadLimitsOf } from './multipart';
 import { logEntryOf, uploadSummary } from './requestLog';
 import { registerAplikasi } from './routes/aplikasi';
+import { registerDecision } from './routes/decision';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
 import { registerMaster } from './routes/master';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
+import { registerStorage } from './routes/storage';
 import { registerTestControls, takeFault } from './testControls';
 import { createState, type Fault, type ServerState } from './state';
 
@@ -56,6 +58,8 @@ function sendFault(
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    case 'reply':
+      return reply.code(200).send(fault.body);
     case 'html':
       return reply.code(500).type('text/html; charset=utf-8').send(HTML_ERROR);
     case 'json500': {
@@ -112,6 +116,8 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
     else if (fault) return sendFault(state, fault, apiPath, request, reply);
 
     if (apiPath === 'auth/login') return;
+    // Stored files are loaded by picture views and the viewer, which send no token.
+    if (request.method === 'GET' && apiPath.startsWith('storage/')) return;
     if (!user) {
       return reply
         .code(401)
@@ -126,6 +132,8 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerMaster(api, state);
   registerPengajuan(api, state);
   registerOcr(api, state);
+  registerDecision(api, state);
+  registerStorage(api, state);
 
   api.setNotFoundHandler((_request, reply) => {
     reply.code(404).send(refused('Alamat tidak ditemukan'));

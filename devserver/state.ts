@@ -2,13 +2,14 @@
 
 import type { NotifikasiHistoryEntry, NotifikasiRow, VersionInfo } from '@/server/replies';
 import { seedApplications, seedNotifications, type StoredApplication } from './seed/applications';
+import { seedDecision, type DecisionState } from './seed/decision';
 import { buildRegions, type RegionData } from './seed/regions';
 import { createSignInBackoff, type SignInBackoff } from './signInBackoff';
 import { USERS, type SeedUser } from './seed/users';
 
 export const SERVER_VERSION = '1.0.9';
 
-export type FaultMode = 'html' | 'json500' | 'drop' | 'falseNoData' | 'delay';
+export type FaultMode = 'html' | 'json500' | 'drop' | 'falseNoData' | 'delay' | 'reply';
 
 export interface Fault {
   method?: string;
@@ -17,6 +18,8 @@ export interface Fault {
   mode: FaultMode;
   delayMs: number;
   message?: string;
+  /** The JSON a `reply` fault answers with, HTTP 200. */
+  body?: unknown;
   /** Matching requests still to be hit. */
   times: number;
 }
@@ -55,6 +58,8 @@ export interface ServerState {
   regions: RegionData;
   /** Failed sign-ins per user name and per address. */
   signIn: SignInBackoff;
+  /** Approval chains of the applications past their recommendation. */
+  decision: DecisionState;
 }
 
 let regionCache: RegionData | undefined;
@@ -73,6 +78,7 @@ export function createState(demoPassword: string): ServerState {
 
 export function resetState(state: ServerState): void {
   const applications = seedApplications(regions());
+  const decision = seedDecision(applications);
   const notifications = seedNotifications(applications);
   Object.assign(state, {
     users: USERS,
@@ -86,6 +92,7 @@ export function resetState(state: ServerState): void {
     log: [],
     regions: regions(),
     signIn: createSignInBackoff(),
+    decision,
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

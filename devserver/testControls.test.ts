@@ -93,6 +93,13 @@ describe('faults', () => {
     });
   });
 
+  test('reply answers HTTP 200 with the JSON given, whatever its shape', async () => {
+    await fault({ path: 'pengajuan-so/edit/16', mode: 'reply', body: { status: true, data: {} } });
+    const res = await t.api('pengajuan-so/edit/16', { token });
+    expect([res.status, res.body]).toEqual([200, { status: true, data: {} }]);
+    expect((await t.api('pengajuan-so/edit/16', { token })).body.data.aplikasi.id).toBe(16);
+  });
+
   test('drop cuts the connection without a reply', async () => {
     await fault({ path: 'auth/login', mode: 'drop' });
     await expect(
@@ -130,6 +137,7 @@ describe('faults', () => {
     [{ path: 'aplikasi', mode: 'explode' }],
     [{ path: 'aplikasi', mode: 'delay', delayMs: -5 }],
     [{ path: 'aplikasi', mode: 'html', times: 0 }],
+    [{ path: 'aplikasi', mode: 'reply' }],
   ])('a malformed fault %j is refused', async (json) => {
     expect((await fault(json)).status).toBe(400);
     expect((await t.api('aplikasi', { token })).status).toBe(200);

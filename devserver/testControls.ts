@@ -23,7 +23,7 @@ export function controlCallerProblem(request: FastifyRequest): string | null {
   return null;
 }
 
-const MODES: readonly FaultMode[] = ['html', 'json500', 'drop', 'falseNoData', 'delay'];
+const MODES: readonly FaultMode[] = ['html', 'json500', 'drop', 'falseNoData', 'delay', 'reply'];
 
 /** The first fault waiting for this request, used up by one hit. */
 export function takeFault(state: ServerState, method: string, apiPath: string): Fault | undefined {
@@ -38,7 +38,7 @@ export function takeFault(state: ServerState, method: string, apiPath: string): 
 }
 
 function parseFault(body: Record<string, unknown>): Fault | string {
-  const { method, path, mode, delayMs, message, times } = body;
+  const { method, path, mode, delayMs, message, times, body: replyBody } = body;
   if (typeof path !== 'string') return 'path must be a text';
   if (!MODES.includes(mode as FaultMode)) return `mode must be one of ${MODES.join(', ')}`;
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
@@ -49,12 +49,14 @@ function parseFault(body: Record<string, unknown>): Fault | string {
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     return 'times must be a whole number of at least 1';
   }
+  if (mode === 'reply' && replyBody === undefined) return 'a reply fault needs its body';
   return {
     method: method as string | undefined,
     path: normalizePath(path),
     mode: mode as FaultMode,
     delayMs: (delayMs as number | undefined) ?? 0,
     message: message as string | undefined,
+    body: replyBody,
     times: (times as number | undefined) ?? 1,
   };
 }

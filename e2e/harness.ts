@@ -120,6 +120,8 @@ export interface Fault {
   delayMs?: number;
   /** The `message` of a falseNoData reply. */
   message?: string;
+  /** The JSON a `reply` fault answers with. */
+  body?: unknown;
   /** How many matching requests it spoils (one when left out). */
   times?: number;
 }

@@ -25,7 +25,7 @@ function rowOf(state: ServerState, app: StoredApplication): AplikasiRow {
 }
 
 /** Case-insensitive match on the debtor's name or the passcode; blank search matches all. */
-function matches(app: StoredApplication, search: string): boolean {
+export function matches(app: StoredApplication, search: string): boolean {
   if (!search) return true;
   const needle = search.toLowerCase();
   return [app.record.cadeb_nama_lengkap, app.record.passcode].some(

@@ -1,4 +1,5 @@
-// The officers who can sign in; every one of them uses the demo password.
+// The officers who can sign in; every one of them uses the demo password. What the decision
+// staff may do is in seed/decision.ts.
 
 import type { SessionData } from '@/server/replies';
 
@@ -37,6 +38,46 @@ export const USERS: readonly SeedUser[] = [
     jabatan: 'KEPALA BAGIAN KREDIT',
     kd_cabang: '001',
     kode_group2: 'KBK01',
+  },
+  {
+    user: 'kacab01',
+    user_id: 1003,
+    user_id_induk: 1004,
+    nik: '3273014403750001',
+    nama: 'SRI MULYANI HARTONO',
+    jabatan: 'KEPALA CABANG',
+    kd_cabang: '001',
+    kode_group2: 'KC001',
+  },
+  {
+    user: 'dirbis01',
+    user_id: 1004,
+    user_id_induk: 1001,
+    nik: '3273011006700002',
+    nama: 'BAMBANG SUTRISNO',
+    jabatan: 'DIREKTUR BISNIS',
+    kd_cabang: '000',
+    kode_group2: 'DB001',
+  },
+  {
+    user: 'realisasi01',
+    user_id: 1021,
+    user_id_induk: 1022,
+    nik: '3273026107920003',
+    nama: 'NOVI SUSANTI',
+    jabatan: 'STAF REALISASI',
+    kd_cabang: '001',
+    kode_group2: 'RL001',
+  },
+  {
+    user: 'kasi01',
+    user_id: 1022,
+    user_id_induk: 1003,
+    nik: '3273021502830004',
+    nama: 'AHMAD ROSYADI',
+    jabatan: 'KEPALA SEKSI REALISASI',
+    kd_cabang: '001',
+    kode_group2: 'RA001',
   },
 ];
 
