@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -41,7 +41,7 @@ export function LampiranComponent({ label, filename }: { label: string; filename
         </Pressable>
       ) : (
         <View style={styles.frame} accessibilityLabel={caption}>
-          <MaterialCommunityIcons name="camera" size={28} color="#9e9e9e" />
+          <Ionicons name="camera" size={28} color="#9e9e9e" />
         </View>
       )}
       <Text style={styles.caption}>{caption}</Text>

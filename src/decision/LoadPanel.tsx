@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NOT_FOUND_TEXT } from '@/server/envelope';
@@ -15,7 +15,7 @@ export function LoadPanel({ loading, text = NOT_FOUND_TEXT }: { loading: boolean
   }
   return (
     <View style={styles.centre}>
-      <MaterialCommunityIcons name="close-circle" size={96} color="#bdbdbd" />
+      <Ionicons name="close-circle" size={96} color="#bdbdbd" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
