@@ -9,7 +9,7 @@ import type {
   ServedAplikasi,
 } from '@/completion/record';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
-import type { Loaded } from '@/server/useMountLoad';
+import { failedRequest, type Loaded } from '@/server/useMountLoad';
 
 /** A list of the reply's as its object elements; missing or malformed, it counts as empty. */
 function objectsOf<T>(value: unknown): T[] {
@@ -21,9 +21,7 @@ function objectsOf<T>(value: unknown): T[] {
  * they are missing. The server's `status` is not tested: a refusal with a record still shows it.
  */
 export function readAplikasiDetail(outcome: RequestOutcome): Loaded<AplikasiDetail> {
-  if (outcome.response_status === 'error') {
-    return { kind: 'failed', text: outcome.response_message, transfer: true };
-  }
+  if (outcome.response_status === 'error') return failedRequest(outcome.response_data);
   const data = outcome.response_data.data;
   if (!isPlainObject(data) || !isPlainObject(data.aplikasi)) {
     return { kind: 'failed', text: failureText(outcome), transfer: false };

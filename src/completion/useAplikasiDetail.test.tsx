@@ -78,7 +78,7 @@ describe('useAplikasiDetail', () => {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={makeStore()}>{children}</Provider>
   );
-  const render = (id: unknown, alert: FailureAlert = 'failedTransfer') =>
+  const render = (id: string | number, alert: FailureAlert = 'failedTransfer') =>
     renderHook(() => useAplikasiDetail(id, alert), { wrapper });
   const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
   const json = (body: unknown) => async () => new Response(JSON.stringify(body));
@@ -95,20 +95,18 @@ describe('useAplikasiDetail', () => {
     expect(urls).toHaveLength(1);
   });
 
-  test.each(['', '.', '..', undefined, null])(
-    'the id %p sends nothing and shows not found',
-    async (id) => {
-      answer = json({});
-      const hook = render(id);
-      await settle();
-      expect(urls).toEqual([]);
-      expect(hook.result.current).toEqual({
-        kind: 'failed',
-        text: 'Data tidak ditemukan',
-        transfer: false,
-      });
-    },
-  );
+  test.each(['', '.', '..'])('the id %p sends nothing and shows not found', async (id) => {
+    answer = json({});
+    const hook = render(id);
+    await settle();
+    expect(urls).toEqual([]);
+    expect(hook.result.current).toEqual({
+      kind: 'failed',
+      text: 'Data tidak ditemukan',
+      transfer: false,
+    });
+    expect(dialogs).toEqual([]);
+  });
 
   test.each([
     ['failedTransfer', 'a refusal', json({ status: false, message: 'Ditolak' }), []],
@@ -118,6 +116,12 @@ describe('useAplikasiDetail', () => {
       'an HTML page',
       async () => new Response('<html>'),
       ['Balasan server tidak dapat dibaca'],
+    ],
+    [
+      'failedTransfer',
+      'a cut connection',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      ['Koneksi ke server gagal. Periksa jaringan anda.'],
     ],
   ] as const)('alert on %s, %s: the alerts shown', async (alert, _name, reply, shown) => {
     answer = reply;

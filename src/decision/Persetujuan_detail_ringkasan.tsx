@@ -20,13 +20,12 @@ import {
 } from '@/decision/tables';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
 import type { AplikasiSummary } from '@/server/replies';
-import { endpoint, isSendableId } from '@/server/request';
+import { endpoint } from '@/server/request';
 import { useMountLoad } from '@/server/useMountLoad';
 
 /** The server's summary of one application for the approver, loaded each time the tab is shown. */
 export default function Persetujuan_detail_ringkasan() {
-  const aplikasi_id = useAplikasiIdParam();
-  const url = isSendableId(aplikasi_id) ? endpoint('master', 'approval', aplikasi_id) : null;
+  const url = endpoint('master', 'approval', useAplikasiIdParam());
   const load = useMountLoad(url, readSummary, 'failedTransfer');
   if (load.kind !== 'loaded') {
     return (

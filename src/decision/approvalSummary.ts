@@ -3,7 +3,7 @@
 import { asShown, money, percentText, wholeMoney } from '@/decision/formats';
 import type { AplikasiSummary } from '@/server/replies';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
-import type { Loaded } from '@/server/useMountLoad';
+import { failedRequest, type Loaded } from '@/server/useMountLoad';
 
 type Format = 'text' | 'amount' | 'wholeAmount' | 'percent';
 
@@ -118,9 +118,7 @@ export function boxText(summary: AplikasiSummary, b: SummaryBox): string {
 
 /** Only a `data` list whose first element is a record is shown; of several, the first. */
 export function readSummary(outcome: RequestOutcome): Loaded<AplikasiSummary> {
-  if (outcome.response_status === 'error') {
-    return { kind: 'failed', text: outcome.response_message, transfer: true };
-  }
+  if (outcome.response_status === 'error') return failedRequest(outcome.response_data);
   const data = outcome.response_data.data;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   if (!isPlainObject(first)) return { kind: 'failed', text: failureText(outcome), transfer: false };

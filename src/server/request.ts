@@ -45,12 +45,6 @@ export function endpoint(...segments: Segment[]): string {
   return apiUrl() + segments.map((s, i) => (i === 0 && s === '' ? '' : idSegment(s))).join('/');
 }
 
-/** An id that may go into a path: an empty one, "." or ".." would change the path itself. */
-export function isSendableId(id: unknown): id is string | number {
-  if (typeof id === 'number') return Number.isFinite(id);
-  return typeof id === 'string' && id !== '' && id !== '.' && id !== '..';
-}
-
 /** Appends query values, encoded, to an address that may already hold a query part. */
 export function withQuery(url: string, query: Record<string, string | number>): string {
   const qs = Object.entries(query)
