@@ -4,7 +4,6 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  DEMO_PASSWORD,
   ORIGIN,
   button,
   clearLog,
@@ -15,6 +14,7 @@ import {
   requestsTo,
   reset,
   seen,
+  serverData,
   setupBrowser,
   signIn,
   tap,
@@ -35,19 +35,7 @@ const FORWARDED = 20; // status "4", first level FORWARD
 type Row = Record<string, unknown>;
 type ListPageData = { current_page: number; next_page_url: string | null; data: Row[] };
 
-/** Asks the stand-in server directly, as `user` would. */
-async function api<T>(user: string, path: string): Promise<T> {
-  const login = await fetch(`${ORIGIN}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user, password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const res = await fetch(`${ORIGIN}/api/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const api = <T>(user: string, path: string) => serverData<T>(path, user);
 
 async function record(id: number): Promise<Row> {
   const detail = await api<{ aplikasi: Row }>(RECOMMENDER, `pengajuan-so/edit/${id}`);

@@ -9,7 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { REDACTED, redactedAuthorization } from '../devserver/requestLog';
 import type { FaultMode, LogEntry } from '../devserver/state';
 import { launchChromium } from '../scripts/chromium';
-import { PHONE_VIEWPORT, WAIT_MS } from './flows';
+import { DEMO_PASSWORD, DEMO_USER, PHONE_VIEWPORT, WAIT_MS } from './flows';
 
 export * from './flows';
 
@@ -178,4 +178,22 @@ export async function requestsTo(path: string, method?: string): Promise<LoggedR
 /** The applications the stand-in server holds now. */
 export async function serverState(): Promise<unknown> {
   return control('GET', 'state');
+}
+
+/** A token of `user` from the stand-in server's sign-in, for asking it directly. */
+export async function serverToken(user = DEMO_USER): Promise<string> {
+  const login = await fetch(`${ORIGIN}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user, password: DEMO_PASSWORD }),
+  });
+  return ((await login.json()) as { data: { token: string } }).data.token;
+}
+
+/** The `data` of an API path as the server answers `user` (the demo officer when left out). */
+export async function serverData<T>(path: string, user = DEMO_USER): Promise<T> {
+  const res = await fetch(`${ORIGIN}/api/${path}`, {
+    headers: { Authorization: `Bearer ${await serverToken(user)}` },
+  });
+  return ((await res.json()) as { data: T }).data;
 }

@@ -4,8 +4,6 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  DEMO_PASSWORD,
-  DEMO_USER,
   ORIGIN,
   button,
   fault,
@@ -15,6 +13,7 @@ import {
   requestsTo,
   reset,
   seen,
+  serverData,
   setupBrowser,
   signIn,
   tap,
@@ -31,19 +30,7 @@ interface Row {
   notes_terakhir: unknown;
 }
 
-/** Asks the stand-in server directly, as the signed-in officer would. */
-async function api<T>(path: string): Promise<T> {
-  const login = await fetch(`${ORIGIN}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const res = await fetch(`${ORIGIN}/api/${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { data: T }).data;
-}
+const api = <T>(path: string) => serverData<T>(path);
 
 type Page1 = { current_page: number; last_page_url: string; data: Row[] };
 

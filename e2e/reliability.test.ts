@@ -4,8 +4,6 @@ import { beforeEach, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import {
-  DEMO_PASSWORD,
-  DEMO_USER,
   ORIGIN,
   button,
   fault,
@@ -15,6 +13,7 @@ import {
   reset,
   seen,
   serverState,
+  serverToken,
   setupBrowser,
   shot,
   signIn,
@@ -164,12 +163,7 @@ test('a save left running and a later one of the same section land in order', as
 });
 
 test('a long name without spaces stays inside its card and leaves the tenor in view', async () => {
-  const login = await fetch(`${ORIGIN}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user: DEMO_USER, password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const token = await serverToken();
   const longName = 'MUHAMMADABDURRAHMANALFARIZISYAHPUTRAWIJAYAKUSUMANINGRATHADIKUSUMO';
   const saved = await fetch(`${ORIGIN}/api/pengajuan-so/update/${DRAFT}`, {
     method: 'PATCH',

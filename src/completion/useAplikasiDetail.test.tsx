@@ -7,14 +7,9 @@ import { readAplikasiDetail } from '@/completion/aplikasiDetail';
 import { useAplikasiDetail } from '@/completion/useAplikasiDetail';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
-import type { RequestOutcome } from '@/server/envelope';
+import { fakeScreen } from '@/server/testing/fakeScreen';
+import { replied } from '@/server/testing/outcomes';
 import type { FailureAlert } from '@/server/useMountLoad';
-
-const replied = (body: Record<string, unknown>): RequestOutcome => ({
-  response_status: 'success',
-  response_message: '',
-  response_data: body,
-});
 
 describe('readAplikasiDetail', () => {
   test('missing or malformed lists count as empty; null elements and notes are dropped', () => {
@@ -138,6 +133,21 @@ describe('useAplikasiDetail', () => {
     hook.unmount();
     await act(async () => release(new Response('not json')));
     await settle();
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a failure while another screen is on top fills the view but tells nothing', async () => {
+    let release: (r: Response) => void = () => {};
+    answer = () => new Promise((resolve) => (release = resolve));
+    const screen = fakeScreen();
+    const hook = renderHook(() => useAplikasiDetail(7, 'everyFailure'), {
+      wrapper: ({ children }) => wrapper({ children: screen.wrapper({ children }) }),
+    });
+    await settle();
+    screen.setFocused(false);
+    await act(async () => release(new Response('{"status":false,"message":"Ditolak"}')));
+    await settle();
+    expect(hook.result.current).toEqual({ kind: 'failed', text: 'Ditolak', transfer: false });
     expect(dialogs).toEqual([]);
   });
 });

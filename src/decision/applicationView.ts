@@ -6,14 +6,12 @@ import {
   type ServedAplikasi,
   type WorkflowKey,
 } from '@/completion/record';
-import { asShown, money, percentText, rtRwText, sexText, wholeMoney } from '@/decision/formats';
+import { formatted, rtRwText, type ValueFormat } from '@/decision/formats';
 
 type ViewKey = RecordKey | WorkflowKey;
-type Format = 'stored' | 'money' | 'wholeMoney' | 'sex' | 'percent';
-
 /** A row: label and key, shown as stored unless a format is named; RT/RW names both keys. */
 type FieldRow =
-  | readonly [label: string, key: ViewKey, format?: Format]
+  | readonly [label: string, key: ViewKey, format?: ValueFormat]
   | readonly [label: string, rt: ViewKey, format: 'rtRw', rw: ViewKey];
 
 type SectionSpec =
@@ -278,20 +276,8 @@ export type ShownSection =
 
 function shownValue(record: ServedAplikasi, row: FieldRow): string {
   const value = record[row[1]];
-  switch (row[2]) {
-    case 'money':
-      return money(value);
-    case 'wholeMoney':
-      return wholeMoney(value);
-    case 'sex':
-      return sexText(value);
-    case 'percent':
-      return percentText(value);
-    case 'rtRw':
-      return rtRwText(value, record[row[3]]);
-    default:
-      return asShown(value);
-  }
+  if (row[2] === 'rtRw') return rtRwText(value, record[row[3]]);
+  return formatted(value, row[2] ?? 'text');
 }
 
 /** The sections as the view shows them for one record; the spouse's only for "MENIKAH". */

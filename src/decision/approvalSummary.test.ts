@@ -1,17 +1,11 @@
 import { SUMMARY_BLOCKS, boxText, readSummary, type SummaryBox } from '@/decision/approvalSummary';
-import type { RequestOutcome } from '@/server/envelope';
 import type { AplikasiSummary } from '@/server/replies';
+import { failedTransfer, replied } from '@/server/testing/outcomes';
 
 const boxes: SummaryBox[] = SUMMARY_BLOCKS.flatMap((b) =>
   'lines' in b ? b.lines.flatMap((l) => (Array.isArray(l) ? [...l] : [l as SummaryBox])) : [],
 );
 const shown = (summary: AplikasiSummary) => boxes.map((b) => [b.label, boxText(summary, b)]);
-
-const replied = (body: Record<string, unknown>): RequestOutcome => ({
-  response_status: 'success',
-  response_message: '',
-  response_data: body,
-});
 
 describe('the summary card', () => {
   test('a record lacking every field: empty texts, 0 in every amount, a bare " %"', () => {
@@ -92,11 +86,7 @@ describe('readSummary', () => {
   });
 
   test('a failed transfer is told as such', () => {
-    const outcome: RequestOutcome = {
-      response_status: 'error',
-      response_message: 'Koneksi terputus',
-      response_data: { message: 'Koneksi terputus' },
-    };
+    const outcome = failedTransfer('Koneksi terputus');
     expect(readSummary(outcome)).toEqual({
       kind: 'failed',
       text: 'Koneksi terputus',

@@ -1,16 +1,14 @@
 // The approval summary (`master/approval/{id}`): which of its fields show where and how, and what
 // a reply must hold to be shown.
-import { asShown, money, percentText, wholeMoney } from '@/decision/formats';
+import { formatted, type ValueFormat } from '@/decision/formats';
 import type { AplikasiSummary } from '@/server/replies';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
 import { failedRequest, type Loaded } from '@/server/useMountLoad';
 
-type Format = 'text' | 'amount' | 'wholeAmount' | 'percent';
-
 export interface SummaryBox {
   label: string;
   key: keyof AplikasiSummary;
-  format: Format;
+  format: ValueFormat;
   /** Wraps over several lines; other boxes hold one line. */
   multiline?: boolean;
   centred?: boolean;
@@ -27,7 +25,7 @@ export type SummaryBlock =
 const box = (
   label: string,
   key: keyof AplikasiSummary,
-  format: Format = 'text',
+  format: ValueFormat = 'text',
   look: Pick<SummaryBox, 'multiline' | 'centred'> = {},
 ): SummaryBox => ({ label, key, format, ...look });
 const several = { multiline: true } as const;
@@ -41,7 +39,7 @@ export const SUMMARY_BLOCKS: readonly SummaryBlock[] = [
     heading: 'Pengajuan',
     lines: [
       box('Nama Cadeb :', 'cadeb_nama_lengkap'),
-      box('Plafon :', 'plafon', 'amount'),
+      box('Plafon :', 'plafon', 'money'),
       box('Tenor :', 'tenor'),
       box('Jenis Produk :', 'jenis_produk'),
     ],
@@ -53,12 +51,12 @@ export const SUMMARY_BLOCKS: readonly SummaryBlock[] = [
     lines: [
       box('Jenis Produk :', 'rekomendasi_pinjaman_produk'),
       [
-        box('Plafon :', 'rekomendasi_pinjaman_plafon', 'wholeAmount'),
+        box('Plafon :', 'rekomendasi_pinjaman_plafon', 'wholeMoney'),
         box('Tenor :', 'rekomendasi_pinjaman_tenor', 'text', centred),
       ],
       [
         box('Bunga :', 'rekomendasi_pinjaman_bunga', 'percent', centred),
-        box('Angsuran :', 'rekomendasi_pinjaman_angsuran', 'wholeAmount'),
+        box('Angsuran :', 'rekomendasi_pinjaman_angsuran', 'wholeMoney'),
       ],
       box('Catatan :', 'rekomendasi_pinjaman_notes', 'text', several),
     ],
@@ -86,12 +84,12 @@ export const SUMMARY_BLOCKS: readonly SummaryBlock[] = [
     heading: 'Analisa Kuantitatif',
     lines: [
       [
-        box('Total Pendapatan :', 'aspek_kuantitatif_total_pendapatan', 'wholeAmount'),
-        box('Total Pengeluaran :', 'aspek_kuantitatif_total_pengeluaran', 'wholeAmount'),
+        box('Total Pendapatan :', 'aspek_kuantitatif_total_pendapatan', 'wholeMoney'),
+        box('Total Pengeluaran :', 'aspek_kuantitatif_total_pengeluaran', 'wholeMoney'),
       ],
       [
-        box('Penghasilan Bersih :', 'aspek_kuantitatif_disposible_income', 'wholeAmount'),
-        box('Angsuran :', 'aspek_kuantitatif_angsuran_perbulan', 'wholeAmount'),
+        box('Penghasilan Bersih :', 'aspek_kuantitatif_disposible_income', 'wholeMoney'),
+        box('Angsuran :', 'aspek_kuantitatif_angsuran_perbulan', 'wholeMoney'),
       ],
       [
         box('LTV :', 'aspek_kuantitatif_ltv', 'percent'),
@@ -102,19 +100,8 @@ export const SUMMARY_BLOCKS: readonly SummaryBlock[] = [
   },
 ];
 
-export function boxText(summary: AplikasiSummary, b: SummaryBox): string {
-  const value = summary[b.key];
-  switch (b.format) {
-    case 'amount':
-      return money(value);
-    case 'wholeAmount':
-      return wholeMoney(value);
-    case 'percent':
-      return percentText(value);
-    default:
-      return asShown(value);
-  }
-}
+export const boxText = (summary: AplikasiSummary, b: SummaryBox): string =>
+  formatted(summary[b.key], b.format);
 
 /** Only a `data` list whose first element is a record is shown; of several, the first. */
 export function readSummary(outcome: RequestOutcome): Loaded<AplikasiSummary> {

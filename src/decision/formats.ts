@@ -43,6 +43,19 @@ export const rtRwText = (rt: unknown, rw: unknown): string =>
 
 export const percentText = (value: unknown): string => asShown(value) + ' %';
 
+/** How a view shows a value: as sent, as money, as whole-number money, as per cent or as a sex. */
+export type ValueFormat = 'text' | 'money' | 'wholeMoney' | 'percent' | 'sex';
+
+const FORMATTERS: Readonly<Record<ValueFormat, (value: unknown) => string>> = {
+  text: asShown,
+  money,
+  wholeMoney,
+  percent: percentText,
+  sex: sexText,
+};
+
+export const formatted = (value: unknown, format: ValueFormat): string => FORMATTERS[format](value);
+
 export interface AgunanTotals {
   /** Sum of the prices; NaN when one of them has no number at its start. */
   total: number;

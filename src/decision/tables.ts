@@ -1,22 +1,20 @@
 // The two tables of the decision views as data: the collateral items and the applicant's
 // credit-bureau lines, column by column. The approval summary sends the same tables as texts.
-import { asShown, money, wholeMoney } from '@/decision/formats';
+import { formatted, type ValueFormat } from '@/decision/formats';
 import { decodeSplitTable } from '@/decision/splitTable';
-
-export type CellFormat = 'text' | 'money' | 'wholeMoney';
 
 export interface Column {
   heading: string;
   /** The row field; a table text holds the cells in column order. */
   field: string;
-  format: CellFormat;
+  format: Extract<ValueFormat, 'text' | 'money' | 'wholeMoney'>;
   align: 'left' | 'right';
 }
 
 const col = (
   heading: string,
   field: string,
-  format: CellFormat = 'text',
+  format: Column['format'] = 'text',
   align: Column['align'] = format === 'text' ? 'left' : 'right',
 ): Column => ({ heading, field, format, align });
 
@@ -52,12 +50,8 @@ export const CREDIT_CHECKING_COLUMNS: readonly Column[] = [
 
 export type TableRow = Readonly<Record<string, unknown>>;
 
-export function cellText(row: TableRow, column: Column): string {
-  const value = row[column.field];
-  if (column.format === 'money') return money(value);
-  if (column.format === 'wholeMoney') return wholeMoney(value);
-  return asShown(value);
-}
+export const cellText = (row: TableRow, column: Column): string =>
+  formatted(row[column.field], column.format);
 
 /** A table text's rows as objects of the columns' fields; a cell the row lacks is absent. */
 export function rowsOfTableText(text: unknown, columns: readonly Column[]): TableRow[] {
