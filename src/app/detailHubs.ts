@@ -2,7 +2,7 @@
 // page until it is.
 import EmptyScreen from '@/app/EmptyScreen';
 import { later } from '@/app/later';
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/navigation/routes';
 import type { HubTabs } from '@/decision/Persetujuan_detail';
 
 export type HubRoute = Extract<

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '@/components/form/formStore';
+import { shownText } from '@/server/values';
 import { fonts } from '@/components/theme';
 
 export interface TextInputComponentProps {

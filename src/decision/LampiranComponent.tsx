@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 import { ImageWithProgress } from '@/platform/ImageWithProgress';
 import { storedFileUrl } from '@/server/request';

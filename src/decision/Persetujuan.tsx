@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { asShown } from '@/decision/formats';
 import { QueueCard } from '@/decision/QueueCard';
 import { QueueList } from '@/decision/QueueList';

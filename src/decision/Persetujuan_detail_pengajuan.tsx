@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAplikasiDetail } from '@/completion/useAplikasiDetail';
-import type { AplikasiDetail } from '@/completion/record';
+import { useAplikasiDetail } from '@/server/useAplikasiDetail';
+import type { AplikasiDetail } from '@/server/replies';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { fonts } from '@/components/theme';
 import { LAMPIRAN_TILES, applicationSections, type ShownSection } from '@/decision/applicationView';

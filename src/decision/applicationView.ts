@@ -1,11 +1,9 @@
 // The read-only application view as data: its seventeen sections in order, each a heading with
 // its labelled rows, and the three places where a table or the attachment tiles stand instead.
-import {
-  STATUS_MENIKAH,
-  type RecordKey,
-  type ServedAplikasi,
-  type WorkflowKey,
-} from '@/completion/record';
+import { STATUS_MENIKAH } from '@/server/fixedLists';
+import type { RecordKey } from '@/server/record/recordKeys';
+import type { WorkflowKey } from '@/server/record/workflowKeys';
+import type { ServedAplikasi } from '@/server/replies';
 import { formatted, rtRwText, type ValueFormat } from '@/decision/formats';
 
 type ViewKey = RecordKey | WorkflowKey;

@@ -198,7 +198,7 @@ export type PersetujuanState = 'WAITING' | 'FORWARD' | 'APPROVE' | 'REJECT';
 
 /** A row of GET master/approval/header/: an application at one of the user's approval levels. */
 export interface PersetujuanListItem {
-  id: ReplyId;
+  id: Id;
   passcode: string;
   /** The requested amount; may carry decimals. */
   plafon?: number | string | null;
@@ -210,7 +210,7 @@ export interface PersetujuanListItem {
 
 /** A row of GET aplikasi/list-rekomendasi/. */
 export interface RekomendasiListItem {
-  id: ReplyId;
+  id: Id;
   passcode: string;
   cadeb_nama_lengkap?: string | null;
   created_at?: string | null;

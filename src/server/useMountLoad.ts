@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { dialog } from '@/platform/dialog';
 import type { RequestFailure, RequestOutcome } from '@/server/envelope';
 import { authorized } from '@/server/request';

@@ -1,5 +1,5 @@
-import { readAplikasiDetail } from '@/completion/aplikasiDetail';
-import type { AplikasiDetail } from '@/completion/record';
+import { readAplikasiDetail } from '@/server/aplikasiDetail';
+import type { AplikasiDetail } from '@/server/replies';
 import { endpoint } from '@/server/request';
 import { useMountLoad, type FailureAlert, type MountLoad } from '@/server/useMountLoad';
 

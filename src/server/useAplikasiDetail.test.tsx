@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
-import { readAplikasiDetail } from '@/completion/aplikasiDetail';
-import { useAplikasiDetail } from '@/completion/useAplikasiDetail';
+import { readAplikasiDetail } from '@/server/aplikasiDetail';
+import { useAplikasiDetail } from '@/server/useAplikasiDetail';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
 import { fakeScreen } from '@/server/testing/fakeScreen';

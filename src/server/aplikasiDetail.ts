@@ -7,7 +7,7 @@ import type {
   FileLainnyaItem,
   NotesTerakhir,
   ServedAplikasi,
-} from '@/completion/record';
+} from '@/server/replies';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
 import { failedRequest, type Loaded } from '@/server/useMountLoad';
 
