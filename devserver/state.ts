@@ -2,7 +2,7 @@
 
 import type { NotifikasiHistoryEntry, NotifikasiRow, VersionInfo } from '@/server/replies';
 import { seedApplications, seedNotifications, type StoredApplication } from './seed/applications';
-import { seedDecision, type DecisionState } from './seed/decision';
+import { seedDecision } from './seed/decision';
 import { buildRegions, type RegionData } from './seed/regions';
 import { createSignInBackoff, type SignInBackoff } from './signInBackoff';
 import { USERS, type SeedUser } from './seed/users';
@@ -58,8 +58,6 @@ export interface ServerState {
   regions: RegionData;
   /** Failed sign-ins per user name and per address. */
   signIn: SignInBackoff;
-  /** Approval chains of the applications past their recommendation. */
-  decision: DecisionState;
 }
 
 let regionCache: RegionData | undefined;
@@ -78,7 +76,7 @@ export function createState(demoPassword: string): ServerState {
 
 export function resetState(state: ServerState): void {
   const applications = seedApplications(regions());
-  const decision = seedDecision(applications);
+  seedDecision(applications);
   const notifications = seedNotifications(applications);
   Object.assign(state, {
     users: USERS,
@@ -92,7 +90,6 @@ export function resetState(state: ServerState): void {
     log: [],
     regions: regions(),
     signIn: createSignInBackoff(),
-    decision,
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

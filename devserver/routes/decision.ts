@@ -114,7 +114,7 @@ export function registerDecision(api: FastifyInstance, state: ServerState): void
     if (!isApprover(user)) return reply.code(403).send(refused('Anda bukan pemberi persetujuan'));
     const rows: PersetujuanListItem[] = [];
     for (const app of searched(request, state.applications)) {
-      const level = reachedLevel(state.decision, app.id, user);
+      const level = reachedLevel(app, user);
       if (!level) continue;
       const r = app.record;
       rows.push({
@@ -157,7 +157,7 @@ export function registerDecision(api: FastifyInstance, state: ServerState): void
   api.get<{ Params: { id: string } }>('/master/approval/:id', async (request, reply) => {
     const app = findApplication(state, request.params.id);
     if (!app) return reply.code(404).send(refused('Data tidak ditemukan'));
-    if (!reachedLevel(state.decision, app.id, request.sessionUser!)) {
+    if (!reachedLevel(app, request.sessionUser!)) {
       return reply.code(403).send(refused('Pengajuan ini bukan bagian persetujuan anda'));
     }
     return ok<AplikasiSummary[]>('Data ringkasan persetujuan', [summaryOf(app)]);

@@ -13,6 +13,7 @@ import type {
 } from '@/server/replies';
 import { developerLabel, marketLabel, MARKETS, PRODUK } from './masters';
 import { findRegion, type RegionData, type RegionPath } from './regions';
+import type { ApprovalLevel } from './decision';
 import { USERS, type SeedUser } from './users';
 
 /** One stored value: what the record's fields hold on the wire. */
@@ -30,6 +31,8 @@ export interface StoredApplication {
   creditChecking: AnalisaCreditChecking[];
   /** Keys left out of this application's row in the list (odd rows the screens must survive). */
   rowOmit: string[];
+  /** The approval levels, in order, once the application has been recommended. */
+  approvals?: ApprovalLevel[];
 }
 
 /** A record holding every key, each null. */

@@ -35,11 +35,6 @@ export interface ApprovalLevel {
   decided_at: string | null;
 }
 
-export interface DecisionState {
-  /** Per application id, its levels in order; only applications that reached approval. */
-  chains: Map<number, ApprovalLevel[]>;
-}
-
 /** Statuses past the recommendation, with the decision of the last approval level. */
 const LAST_LEVEL: Record<string, PersetujuanState> = {
   '5': 'APPROVE',
@@ -195,8 +190,7 @@ function chainOf(app: StoredApplication, waitingIndex: number): ApprovalLevel[] 
 }
 
 /** Fills the applications in decision and builds their approval chains. */
-export function seedDecision(applications: StoredApplication[]): DecisionState {
-  const chains = new Map<number, ApprovalLevel[]>();
+export function seedDecision(applications: StoredApplication[]): void {
   const [recommender] = DECISION_ROLES.recommenders;
   let waitingIndex = 0;
   for (const app of applications) {
@@ -210,22 +204,11 @@ export function seedDecision(applications: StoredApplication[]): DecisionState {
     if (!recommended) continue;
     fillRecommendation(app, recommender);
     const chain = chainOf(app, status === WAITING_APPROVAL ? waitingIndex++ : 0);
-    if (chain) chains.set(app.id, chain);
+    if (chain) app.approvals = chain;
   }
-  return { chains };
 }
 
 /** The level of the user in an application's chain, once it has been reached. */
-export function reachedLevel(
-  state: DecisionState,
-  applicationId: number,
-  user: SeedUser,
-): ApprovalLevel | undefined {
-  return state.chains
-    .get(applicationId)
-    ?.find((l) => l.user_id === Number(user.user_id) && l.status !== null);
-}
-
-export function inChain(state: DecisionState, applicationId: number, user: SeedUser): boolean {
-  return Boolean(state.chains.get(applicationId)?.some((l) => l.user_id === Number(user.user_id)));
+export function reachedLevel(app: StoredApplication, user: SeedUser): ApprovalLevel | undefined {
+  return app.approvals?.find((l) => l.user_id === Number(user.user_id) && l.status !== null);
 }
