@@ -32,6 +32,7 @@ async function idsOf(resource: string, token: string, key = 'id', query = ''): P
 }
 
 // Seeded owners: ao02 has applications 5, 11 and 21; kabag01 none; ao01 every other one.
+// kabag01, the recommender, reads the applications of his stage (see decision.test.ts).
 const AO02_APPS = [21, 11, 5];
 
 describe('an officer sees only their own applications', () => {
@@ -40,7 +41,9 @@ describe('an officer sees only their own applications', () => {
     const mine = await idsOf('aplikasi', ao01);
     expect(mine).toEqual(all.filter((id) => !AO02_APPS.includes(id)).sort((a, b) => b - a));
     expect(await idsOf('aplikasi', ao02)).toEqual(AO02_APPS);
-    expect(await idsOf('aplikasi', kabag)).toEqual([]);
+    expect(await idsOf('aplikasi', kabag)).toEqual([
+      25, 22, 20, 19, 16, 14, 13, 9, 8, 7, 6, 4, 2, 1,
+    ]);
 
     const passcode = (await stored()).find((a) => a.id === 34)!.record.passcode as string;
     expect(await idsOf('aplikasi', ao02, 'id', `&params=${passcode}`)).toEqual([]);

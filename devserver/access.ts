@@ -6,6 +6,7 @@
 // add their rule to RULES; a rule only ever grants, so adding one never narrows another.
 
 import type { StoredApplication } from './seed/applications';
+import { DECISION_ACCESS } from './seed/decision';
 import type { SeedUser } from './seed/users';
 import { findApplication, type ServerState } from './state';
 
@@ -24,7 +25,7 @@ export function isOwner(user: SeedUser, app: StoredApplication): boolean {
 
 const OWN_APPLICATIONS: AccessRule = { allows: (user, app) => isOwner(user, app) };
 
-const RULES: readonly AccessRule[] = [OWN_APPLICATIONS];
+const RULES: readonly AccessRule[] = [OWN_APPLICATIONS, DECISION_ACCESS];
 
 export function mayRead(user: SeedUser, app: StoredApplication): boolean {
   return RULES.some((rule) => rule.allows(user, app, 'read'));

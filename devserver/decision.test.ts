@@ -5,7 +5,7 @@ let t: TestServer;
 const tokens: Record<string, string> = {};
 beforeAll(async () => {
   t = await openServer();
-  for (const user of ['ao01', 'kabag01', 'kacab01', 'dirbis01', 'realisasi01', 'kasi01']) {
+  for (const user of ['ao01', 'ao02', 'kabag01', 'kacab01', 'dirbis01', 'realisasi01', 'kasi01']) {
     tokens[user] = await t.login(user);
   }
 });
@@ -185,12 +185,12 @@ describe('approval summary', () => {
   });
 
   test.each([
-    ['an approver whose level is not reached', 'dirbis01', 13, 403],
-    ['another role', 'kabag01', 20, 403],
-    ['an officer', 'ao01', 20, 403],
+    ['an approver whose level is not reached', 'dirbis01', 13, 404],
+    ['the recommender', 'kabag01', 20, 404],
+    ['its officer', 'ao01', 20, 404],
     ['an unknown application', 'kacab01', 999, 404],
     ['an id that is no number', 'kacab01', 'constructor', 404],
-  ])('%s is refused', async (_name, user, id, code) => {
+  ])('%s is answered as missing', async (_name, user, id, code) => {
     const res = await t.api(`master/approval/${id}`, { token: tokens[user] });
     expect([res.status, res.body.status, res.body.data]).toEqual([code, false, undefined]);
   });
@@ -219,5 +219,32 @@ describe('stored files', () => {
     expect(files.length).toBeGreaterThanOrEqual(12);
     expect([analisa_credit_checking.length, aplikasi_file_lainnya.length]).toEqual([2, 2]);
     expect(agunan.length).toBeGreaterThan(0);
+  });
+});
+
+describe('who reads an application in decision', () => {
+  test.each([
+    ['the recommender, one of his branch waiting', 'kabag01', 16, true],
+    ['the recommender, one of another branch waiting', 'kabag01', 11, false],
+    ['the recommender, one he recommended', 'kabag01', 20, true],
+    ['the first approver, one waiting for him', 'kacab01', 13, true],
+    ['the second approver, one not yet at his level', 'dirbis01', 13, false],
+    ['the second approver, one he decided', 'dirbis01', 8, true],
+    ['the realisation officer, one waiting for the akad', 'realisasi01', 9, true],
+    ['the realisation officer, one waiting for approval', 'realisasi01', 13, false],
+    ['the realisation approver, one realised', 'kasi01', 1, true],
+    ['another officer', 'ao02', 16, false],
+  ])('%s: %s, application %i, reads %p', async (_name, user, id, reads) => {
+    const res = await t.api(`pengajuan-so/edit/${id}`, { token: tokens[user] });
+    expect([res.status, res.body.status]).toEqual(reads ? [200, true] : [404, false]);
+  });
+
+  test('reading is not changing: a decision user cannot save the application', async () => {
+    const res = await t.api('pengajuan-so/update/16', {
+      method: 'PATCH',
+      token: tokens.kabag01,
+      json: { cadeb_pekerjaan: 'PEDAGANG' },
+    });
+    expect([res.status, res.body.status]).toEqual([403, false]);
   });
 });

@@ -8,11 +8,12 @@ import type {
   RekomendasiListItem,
   RekomendasiPage,
 } from '@/server/replies';
+import { lookUpApplication } from '../access';
 import { apiAddress, ok, pageOf, queryText, refused } from '../http';
 import type { StoredApplication } from '../seed/applications';
-import { isApprover, isRecommender, reachedLevel } from '../seed/decision';
+import { isApprover, isRecommender, reachedLevel, recommenderReads } from '../seed/decision';
 import { PRODUK } from '../seed/masters';
-import { findApplication, type ServerState } from '../state';
+import type { ServerState } from '../state';
 import { matches } from './aplikasi';
 
 export const ROW_MARK = '[splitRow]';
@@ -138,11 +139,7 @@ export function registerDecision(api: FastifyInstance, state: ServerState): void
     if (!isRecommender(user))
       return reply.code(403).send(refused('Anda bukan pemberi rekomendasi'));
     const rows: RekomendasiListItem[] = searched(request, state.applications)
-      .filter((app) => {
-        const r = app.record;
-        const waiting = r.status_aplikasi === '3' && String(r.kode_kantor) === user.kd_cabang;
-        return waiting || String(r.user_rekomendasi) === String(user.user_id);
-      })
+      .filter((app) => recommenderReads(user, app))
       .map((app) => ({
         id: app.id,
         passcode: String(app.record.passcode ?? ''),
@@ -155,11 +152,12 @@ export function registerDecision(api: FastifyInstance, state: ServerState): void
   });
 
   api.get<{ Params: { id: string } }>('/master/approval/:id', async (request, reply) => {
-    const app = findApplication(state, request.params.id);
-    if (!app) return reply.code(404).send(refused('Data tidak ditemukan'));
-    if (!reachedLevel(app, request.sessionUser!)) {
-      return reply.code(403).send(refused('Pengajuan ini bukan bagian persetujuan anda'));
+    // Only the approvers the chain has reached; to anyone else the summary reads as missing.
+    const user = request.sessionUser!;
+    const found = lookUpApplication(state, user, request.params.id, 'read');
+    if (!found.app || !reachedLevel(found.app, user)) {
+      return reply.code(404).send(refused('Data tidak ditemukan'));
     }
-    return ok<AplikasiSummary[]>('Data ringkasan persetujuan', [summaryOf(app)]);
+    return ok<AplikasiSummary[]>('Data ringkasan persetujuan', [summaryOf(found.app)]);
   });
 }

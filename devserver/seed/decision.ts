@@ -3,6 +3,7 @@
 // bureau lines and further files. Derived from the applications, so every reset is the same.
 
 import type { AnalisaCreditChecking, FileLainnyaItem, PersetujuanState } from '@/server/replies';
+import type { AccessRule } from '../access';
 import { PRODUK } from './masters';
 import { flatInstalment, type StoredApplication, type StoredRecord } from './applications';
 import { USERS, type SeedUser } from './users';
@@ -21,9 +22,13 @@ export const DECISION_ROLES = {
   realisationApprovers: [idOf('kasi01')],
 } as const;
 
-export const isRecommender = (u: SeedUser) =>
-  DECISION_ROLES.recommenders.includes(Number(u.user_id));
-export const isApprover = (u: SeedUser) => DECISION_ROLES.approvalChain.includes(Number(u.user_id));
+const hasRole = (ids: readonly number[]) => (u: SeedUser) => ids.includes(Number(u.user_id));
+export const isRecommender = hasRole(DECISION_ROLES.recommenders);
+export const isApprover = hasRole(DECISION_ROLES.approvalChain);
+const isRealisationStaff = hasRole([
+  ...DECISION_ROLES.realisationOfficers,
+  ...DECISION_ROLES.realisationApprovers,
+]);
 
 /** One level of an application's approval chain; `status` null: the level is not reached yet. */
 export interface ApprovalLevel {
@@ -212,3 +217,33 @@ export function seedDecision(applications: StoredApplication[]): void {
 export function reachedLevel(app: StoredApplication, user: SeedUser): ApprovalLevel | undefined {
   return app.approvals?.find((l) => l.user_id === Number(user.user_id) && l.status !== null);
 }
+
+const WAITING_REALISATION = ['5', '7', '8'];
+const ofBranch = (app: StoredApplication, user: SeedUser) =>
+  String(app.record.kode_kantor) === String(user.kd_cabang);
+
+/** An application the recommender has to recommend (their branch, "3") or has recommended. */
+export function recommenderReads(user: SeedUser, app: StoredApplication): boolean {
+  if (!isRecommender(user)) return false;
+  const status = app.record.status_aplikasi;
+  return (
+    (status === WAITING_RECOMMENDATION && ofBranch(app, user)) ||
+    String(app.record.user_rekomendasi) === String(user.user_id)
+  );
+}
+
+/**
+ * Decision staff read the applications at their stage: the recommender as above, an approver
+ * those whose chain has reached their level, realisation staff their branch's applications from
+ * the approval on. Nobody changes an application's fields this way; the decision steps have
+ * their own requests and checks.
+ */
+export const DECISION_ACCESS: AccessRule = {
+  allows: (user, app, access) =>
+    access === 'read' &&
+    (recommenderReads(user, app) ||
+      reachedLevel(app, user) !== undefined ||
+      (isRealisationStaff(user) &&
+        WAITING_REALISATION.includes(String(app.record.status_aplikasi)) &&
+        ofBranch(app, user))),
+};
