@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import From_ubah_agunan from '@/completion/credit/From_ubah_agunan';
@@ -13,8 +13,8 @@ import From_ubah_identitas_pasangan from '@/completion/From_ubah_identitas_pasan
 import From_ubah_pengajuan from '@/completion/From_ubah_pengajuan';
 import {
   hubCrumbs,
+  hubStateOf,
   initialHubState,
-  readDetail,
   takeHandOver,
   type HubState,
 } from '@/completion/hub';
@@ -25,13 +25,10 @@ import { FormStyles } from '@/components/form/formStyles';
 import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import { fonts } from '@/components/theme';
 import type { RootStackParamList } from '@/navigation/routes';
-import { dialog } from '@/platform/dialog';
 import type { AplikasiRecord } from '@/server/record/recordKeys';
 import type { AgunanItem, FileLainnyaItem, NotesTerakhir } from '@/server/replies';
-import { authorized, endpoint } from '@/server/request';
-import { useLatestRequest } from '@/server/useLatestRequest';
+import { useAplikasiDetail } from '@/server/useAplikasiDetail';
 import { shownText } from '@/server/values';
-import { useLogin } from '@/settings/session';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_ubahScreen'>;
 
@@ -39,32 +36,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Form_ubahScreen'>;
 export default function Form_ubah({ route }: Props) {
   // The hub loads the application it was opened for, once.
   const [aplikasi_id] = useState(() => route.params?.aplikasi_id ?? '');
-  const { NAME_APP } = useLogin();
   const [hub, setHub] = useState<HubState>(initialHubState);
   const [saves] = useState(() => new SectionSaves());
 
-  const latest = useLatestRequest();
-
-  // Sent before the first paint: the request then runs while the browser lays the screen out.
-  useLayoutEffect(() => {
-    const isLatest = latest('detail');
-    const _get_data_detail = async () => {
-      const outcome = await authorized({
-        method: 'GET',
-        url: endpoint('pengajuan-so', 'edit', aplikasi_id),
-      });
-      // A reply that arrives after the hub was closed changes nothing.
-      if (!isLatest()) return;
-      const load = readDetail(outcome);
-      if (load.kind === 'loaded') {
-        setHub(load.state);
-      } else {
-        setHub((s) => ({ ...s, loading: false }));
-        if (isLatest.inView()) dialog.alert(NAME_APP, load.text);
-      }
-    };
-    void _get_data_detail();
-  }, [aplikasi_id, NAME_APP, latest]);
+  // Loaded before the first paint; any failure is told in an alert, the hub stays empty.
+  const load = useAplikasiDetail(aplikasi_id, 'everyFailure');
+  const [takenLoad, setTakenLoad] = useState(load);
+  if (load !== takenLoad && load.kind !== 'loading') {
+    setTakenLoad(load);
+    setHub(load.kind === 'loaded' ? hubStateOf(load.value) : { ...hub, loading: false });
+  }
 
   // A payload naming the section on screen keeps that section mounted with its state.
   const handleDataPengajuan = useCallback((payload: DataPengajuanPayload<AplikasiRecord>) => {

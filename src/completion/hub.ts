@@ -1,12 +1,17 @@
-// The completion hub's state: what the load of `pengajuan-so/edit/{id}` puts in it, how a
-// section's hand-over and the two list callbacks replace parts of it, and the crumb bar.
+// The completion hub's state: what the loaded application puts in it, how a section's
+// hand-over and the two list callbacks replace parts of it, and the crumb bar.
 import { SECTIONS } from '@/completion/record/sectionSpecs';
 import type { Crumb } from '@/components/form/CrumbBar';
 import type { DataPengajuanPayload } from '@/components/form/stepHub';
-import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
 import { STATUS_MENIKAH } from '@/server/fixedLists';
 import type { AplikasiRecord } from '@/server/record/recordKeys';
-import type { AgunanItem, FileLainnyaItem, NotesTerakhir, ServedAplikasi } from '@/server/replies';
+import type {
+  AgunanItem,
+  AplikasiDetail,
+  FileLainnyaItem,
+  NotesTerakhir,
+  ServedAplikasi,
+} from '@/server/replies';
 
 export interface HubState {
   loading: boolean;
@@ -36,34 +41,18 @@ export const initialHubState: HubState = {
 
 export const FIRST_STEP = 'form_pengajuan';
 
-export type DetailLoad = { kind: 'loaded'; state: HubState } | { kind: 'failed'; text: string };
-
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/**
- * What the reply of the load does. Only a reply holding `data.aplikasi` opens a section; any
- * other outcome is told in the alert (the failure's text, the server's refusal, or "Data tidak
- * ditemukan").
- */
-export function readDetail(outcome: RequestOutcome): DetailLoad {
-  const data = outcome.response_status === 'success' ? outcome.response_data.data : undefined;
-  if (!isPlainObject(data) || !isPlainObject(data.aplikasi)) {
-    return { kind: 'failed', text: failureText(outcome) };
-  }
-  const aplikasi = data.aplikasi as ServedAplikasi;
-  const note = data.notes_terakhir;
+/** The hub as the loaded application opens it: the header section, with what the hub keeps. */
+export function hubStateOf(detail: AplikasiDetail): HubState {
+  const { aplikasi, notes_terakhir } = detail;
   return {
-    kind: 'loaded',
-    state: {
-      loading: false,
-      tabSelected: FIRST_STEP,
-      showTabPasangan: aplikasi.cadeb_status_pernikahan === STATUS_MENIKAH,
-      dataAplikasi: [aplikasi],
-      dataAgunan: [listOr<AgunanItem>(data.agunan)],
-      notes: isPlainObject(note) ? [note as unknown as NotesTerakhir] : [],
-      statusAplikasi: aplikasi.status_aplikasi,
-      dataFileLainnya: listOr<FileLainnyaItem>(data.aplikasi_file_lainnya),
-    },
+    loading: false,
+    tabSelected: FIRST_STEP,
+    showTabPasangan: aplikasi.cadeb_status_pernikahan === STATUS_MENIKAH,
+    dataAplikasi: [aplikasi],
+    dataAgunan: [detail.agunan],
+    notes: notes_terakhir ? [notes_terakhir] : [],
+    statusAplikasi: aplikasi.status_aplikasi,
+    dataFileLainnya: detail.aplikasi_file_lainnya,
   };
 }
 

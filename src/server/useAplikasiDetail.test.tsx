@@ -40,6 +40,7 @@ describe('readAplikasiDetail', () => {
     ['no data', { status: true }, 'Data tidak ditemukan'],
     ['data without aplikasi', { status: true, data: { agunan: [] } }, 'Data tidak ditemukan'],
     ['aplikasi that is a list', { status: true, data: { aplikasi: [{}] } }, 'Data tidak ditemukan'],
+    ['data that is a text', { status: true, data: 'kosong' }, 'Data tidak ditemukan'],
     [
       'a refusal with its message',
       { status: false, message: 'Bukan milik anda' },
