@@ -9,6 +9,7 @@ jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/testing/camera'));
 jest.mock('@/platform/randomKey', () => jest.requireActual('@/platform/testing/randomKey'));
 jest.mock('@/platform/urlParser', () => jest.requireActual('@/platform/testing/urlParser'));
+jest.mock('@/platform/printer', () => jest.requireActual('@/platform/testing/printer'));
 
 // The web view's native module is absent under jest; a plain host element keeps its props visible.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));

@@ -1,6 +1,6 @@
 import { assert, integer, property } from 'fast-check';
 
-import { formatRupiah, percentOf } from '@/server/formatRupiah';
+import { formatIntegerPart, formatRupiah, percentOf } from '@/server/formatRupiah';
 
 describe('formatRupiah', () => {
   test.each<[unknown, string]>([
@@ -62,5 +62,25 @@ describe('percentOf', () => {
     [0, 3, 0],
   ])('%p at %p%% is %p', (amount, rate, expected) => {
     expect(percentOf(amount, rate)).toBe(expected);
+  });
+});
+
+describe('formatIntegerPart', () => {
+  test.each([
+    ['12.50', '12'],
+    [' 1500000', '1.500.000'],
+    ['1500000.00', '1.500.000'],
+    [-25000, '-25.000'],
+    ['-2500.9', '-2.500'],
+    ['12abc', '12'],
+    ['abc', '0'],
+    ['-', '0'],
+    ['', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    [1234, '1.234'],
+    [{}, '0'],
+  ])('%p shows %p', (value, shown) => {
+    expect(formatIntegerPart(value)).toBe(shown);
   });
 });

@@ -321,3 +321,70 @@ export interface AplikasiDetail {
   aplikasi_file_lainnya: FileLainnyaItem[];
   analisa_credit_checking: AnalisaCreditChecking[];
 }
+
+// --- collection: task assignments, deposits and receipts ---
+
+/** A row of GET task-assignment; `status_payment` "1" paid, "0" waiting. */
+export interface TaskAssignmentItem {
+  id: Id;
+  no_rekening: string;
+  nama_debitur?: string | null;
+  created_at: string;
+  status_payment: string | number | null;
+}
+
+export type TaskAssignmentPage = ListPage<TaskAssignmentItem>;
+
+/** Money comes as a number or as a text of digits. */
+export type Amount = number | string;
+
+/** `data` of GET task-assignment/detail/{id}: the task's arrears. */
+export interface DataPenagihan {
+  task_code: string;
+  no_rekening: string;
+  nama_debitur: string;
+  nama_pasar: string;
+  angsuran_bulan: Amount;
+  angsuran_perhari: Amount;
+  outstanding: Amount;
+  tunggakan: Amount;
+  tunggakan_bunga: Amount;
+  denda: Amount;
+  total_tunggakan: Amount;
+  hari_tunggakan: Amount;
+  saldo_rekening: Amount;
+}
+
+/** POST task-assignment/bayar-harian: the new deposit's id. */
+export interface BayarHarianData {
+  id: Id;
+}
+
+/** An element of GET task-assignment/{id}: one deposit recorded on the task. */
+export interface SetoranHarianItem {
+  id: Id;
+  task_code: string;
+  tanggal: string;
+  nama_debitur: string;
+  nominal: Amount;
+}
+
+/** `data` of GET task-assignment/{id}/{id_bayar}: the receipt, every value the server's. */
+export interface StrukSetoran {
+  task_code: string;
+  tanggal: string;
+  no_rekening: string;
+  nama_debitur: string;
+  nama_pasar: string;
+  nama_collector: string;
+  angsuran_bulan: Amount;
+  saldo_tab: Amount;
+  tunggakan: Amount;
+  denda: Amount;
+  kurang_angsuran: Amount;
+  angsuran_perhari: Amount;
+  target_komulatif: Amount;
+  total_setor: Amount;
+  jml_setor: Amount;
+  kurang_bayar_target: Amount;
+}
