@@ -18,6 +18,7 @@ import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
 import { registerStorage } from './routes/storage';
+import { registerTaskAssignment } from './routes/taskAssignment';
 import { registerTestControls, takeFault } from './testControls';
 import { createState, type Fault, type ServerState } from './state';
 
@@ -134,6 +135,7 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerOcr(api, state);
   registerDecision(api, state);
   registerStorage(api, state);
+  registerTaskAssignment(api, state);
 
   api.setNotFoundHandler((_request, reply) => {
     reply.code(404).send(refused('Alamat tidak ditemukan'));

@@ -5,6 +5,7 @@ import { seedApplications, seedNotifications, type StoredApplication } from './s
 import { seedDecision } from './seed/decision';
 import { buildRegions, type RegionData } from './seed/regions';
 import { createSignInBackoff, type SignInBackoff } from './signInBackoff';
+import { seedDeposits, seedTasks, type StoredDeposit, type StoredTask } from './seed/tasks';
 import { USERS, type SeedUser } from './seed/users';
 
 export const SERVER_VERSION = '1.0.9';
@@ -58,6 +59,10 @@ export interface ServerState {
   regions: RegionData;
   /** Failed sign-ins per user name and per address. */
   signIn: SignInBackoff;
+  tasks: StoredTask[];
+  deposits: StoredDeposit[];
+  /** The first answer to each deposit create, by the collector and the Idempotency-Key sent. */
+  depositAnswers: Map<string, { code: number; body: unknown }>;
 }
 
 let regionCache: RegionData | undefined;
@@ -78,6 +83,7 @@ export function resetState(state: ServerState): void {
   const applications = seedApplications(regions());
   seedDecision(applications);
   const notifications = seedNotifications(applications);
+  const tasks = seedTasks();
   Object.assign(state, {
     users: USERS,
     tokens: new Map(),
@@ -90,6 +96,9 @@ export function resetState(state: ServerState): void {
     log: [],
     regions: regions(),
     signIn: createSignInBackoff(),
+    tasks,
+    deposits: seedDeposits(tasks),
+    depositAnswers: new Map(),
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

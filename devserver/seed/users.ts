@@ -1,5 +1,5 @@
-// The officers who can sign in; every one of them uses the demo password. What the decision
-// staff may do is in seed/decision.ts.
+// The officers, the decision staff and the collector who can sign in; every one of them uses the
+// demo password. What the decision staff may do is in seed/decision.ts.
 
 import type { SessionData } from '@/server/replies';
 
@@ -78,6 +78,16 @@ export const USERS: readonly SeedUser[] = [
     jabatan: 'KEPALA SEKSI REALISASI',
     kd_cabang: '001',
     kode_group2: 'RA001',
+  },
+  {
+    user: 'kol01',
+    user_id: 1031,
+    user_id_induk: 1002,
+    nik: '3273030708900004',
+    nama: 'AGUS SETIAWAN',
+    jabatan: 'KOLEKTOR',
+    kd_cabang: '001',
+    kode_group2: 'KL001',
   },
 ];
 
