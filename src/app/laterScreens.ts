@@ -10,3 +10,7 @@ export { default as Rekomendasi } from '@/decision/Rekomendasi';
 export { default as Persetujuan_detail } from '@/decision/Persetujuan_detail';
 export { default as Persetujuan_detail_pengajuan } from '@/decision/Persetujuan_detail_pengajuan';
 export { default as Persetujuan_detail_ringkasan } from '@/decision/Persetujuan_detail_ringkasan';
+export { default as Task_assignment } from '@/collection/Task_assignment';
+export { default as Task_assignment_detail } from '@/collection/Task_assignment_detail';
+export { default as Task_assignment_list_struk } from '@/collection/Task_assignment_list_struk';
+export { default as Task_assignment_struk } from '@/collection/Task_assignment_struk';

@@ -17,6 +17,10 @@ const Webview = later('Webview');
 const Persetujuan = later('Persetujuan');
 const Rekomendasi = later('Rekomendasi');
 const Persetujuan_detail = later('Persetujuan_detail');
+const Task_assignment = later('Task_assignment');
+const Task_assignment_detail = later('Task_assignment_detail');
+const Task_assignment_list_struk = later('Task_assignment_list_struk');
+const Task_assignment_struk = later('Task_assignment_struk');
 
 /** The route's two-tab hub with the tabs of its row in DETAIL_HUBS. */
 function hub(route: HubRoute): Screen {
@@ -47,10 +51,10 @@ export const SCREENS: Record<RouteName, Screen> = {
   ReportScreen: EmptyScreen,
   ReportPengajuanScreen: EmptyScreen,
   ReportPencapaianScreen: EmptyScreen,
-  TaskAssignmentScreen: EmptyScreen,
-  TaskAssignmentDetailScreen: EmptyScreen,
-  TaskAssignmentListStrukScreen: EmptyScreen,
-  TaskAssignmentStrukScreen: EmptyScreen,
+  TaskAssignmentScreen: Task_assignment,
+  TaskAssignmentDetailScreen: Task_assignment_detail,
+  TaskAssignmentListStrukScreen: Task_assignment_list_struk,
+  TaskAssignmentStrukScreen: Task_assignment_struk,
   SetorAngsuranScreen: hub('SetorAngsuranScreen'),
   RiwayatSetoranAngsuranTokenDetail: EmptyScreen,
   RiwayatSetoranAngsuranGetTokenMerchant: EmptyScreen,

@@ -7,6 +7,9 @@ import RNBluetoothClassic, { type BluetoothDevice } from 'react-native-bluetooth
 import { encodeOperation } from '@/platform/escpos';
 import type { PrinterApi, PrinterDevice, PrinterEvent } from '@/platform/printer';
 
+const CONNECT_FAILED = 'Tidak dapat terhubung ke printer';
+const SEND_FAILED = 'Gagal mengirim ke printer, periksa koneksi printer';
+
 let connected: BluetoothDevice | null = null;
 
 function deviceOf(device: { name?: unknown; address?: unknown }): PrinterDevice {
@@ -94,7 +97,12 @@ export const printer: PrinterApi = {
       await previous.disconnect().catch(() => false);
     }
     await RNBluetoothClassic.cancelDiscovery().catch(() => false);
-    connected = await RNBluetoothClassic.connectToDevice(address, { connectorType: 'rfcomm' });
+    try {
+      connected = await RNBluetoothClassic.connectToDevice(address, { connectorType: 'rfcomm' });
+    } catch {
+      // The library's socket errors mean nothing to a collector.
+      throw new Error(CONNECT_FAILED);
+    }
   },
   subscribe: (listener) => {
     if (listeners.size === 0) listenToAdapter();
@@ -110,6 +118,7 @@ export const printer: PrinterApi = {
   send: async (operation) => {
     if (!connected) throw new Error('Printer tidak terhubung');
     const bytes = encodeOperation(operation);
-    if (!(await connected.write(Buffer.from(bytes)))) throw new Error('Gagal mengirim ke printer');
+    const written = await connected.write(Buffer.from(bytes)).catch(() => false);
+    if (!written) throw new Error(SEND_FAILED);
   },
 };

@@ -1,0 +1,89 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { paymentChip, taskListConfig } from '@/collection/taskList';
+import { ListPager } from '@/components/ListPager';
+import { colors, fonts } from '@/components/theme';
+import type { TaskAssignmentItem } from '@/server/replies';
+import { useListPager } from '@/server/useListPager';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentScreen'>;
+
+const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The collector's task assignments: search, pages, and the way into one task. */
+export default function Task_assignment({ navigation }: Props) {
+  const pager = useListPager<TaskAssignmentItem>(taskListConfig);
+
+  const renderRow = useCallback(
+    ({ item }: { item: TaskAssignmentItem }) => {
+      const chip = paymentChip(item.status_payment);
+      const name = shown(item.nama_debitur);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => open(navigation, 'TaskAssignmentDetailScreen', { id: item.id })}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <Text style={styles.account}>{shown(item.no_rekening)}</Text>
+          <Text style={styles.name} numberOfLines={2}>
+            {name === '' ? '-' : name}
+          </Text>
+          <View style={styles.line}>
+            <Text style={styles.small}>{shown(item.created_at)}</Text>
+            <Text style={[styles.chip, CHIP_TONES[chip.tone]]}>{chip.label}</Text>
+          </View>
+        </Pressable>
+      );
+    },
+    [navigation],
+  );
+
+  return (
+    <ListPager
+      pager={pager}
+      searchable
+      renderRow={renderRow}
+      keyOf={(row, index) => `${shown(row.id)}-${index}`}
+      emptyText="Data tidak tersedia!"
+      style={styles.screen}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f4f6f8' },
+  pressed: { opacity: 0.6 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 1,
+  },
+  account: { fontFamily: fonts.regular, color: '#333' },
+  name: { fontFamily: fonts.bold, color: '#111', marginVertical: 3 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+  chip: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    minWidth: 24,
+    minHeight: 18,
+    textAlign: 'center',
+  },
+});
+
+const CHIP_TONES = StyleSheet.create({
+  paid: { backgroundColor: colors.green, color: colors.white },
+  waiting: { backgroundColor: '#f5c518', color: '#3a2f00' },
+  none: {},
+});

@@ -1,0 +1,288 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { open } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { useLogin } from '@/app/store';
+import {
+  EMPTY_ENTRY,
+  PENAGIHAN_FIELDS,
+  amountFromInput,
+  bayarHarianBody,
+  entryProblem,
+  flipChoice,
+  penagihanOf,
+  saveResult,
+  type DepositEntry,
+} from '@/collection/penagihan';
+import { TextInputComponent } from '@/components/TextInputComponent';
+import { colors, fonts } from '@/components/theme';
+import { dialog } from '@/platform/dialog';
+import { toast } from '@/platform/toast';
+import { failureText } from '@/server/envelope';
+import { formatRupiah } from '@/server/formatRupiah';
+import type { BayarHarianData, DataPenagihan } from '@/server/replies';
+import { PengajuanUpdateController } from '@/server/requestClasses';
+import { authorized, endpoint, readToken } from '@/server/request';
+import { useLatestRequest } from '@/server/useLatestRequest';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentDetailScreen'>;
+
+/** One task's arrears and the collector's entry: a deposit, or a note that there was none. */
+export default function Task_assignment_detail({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const { NAME_APP, user_id } = useLogin();
+  const [record, setRecord] = useState<DataPenagihan | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [entry, setEntry] = useState<DepositEntry>(EMPTY_ENTRY);
+  // Read by the press itself, so a second tap before the next render sends nothing.
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latest = useLatestRequest();
+
+  // "Refresh" in the load's alert runs the loader of the latest render.
+  const reload = useRef<() => Promise<void>>(async () => {});
+  const _get_data = useCallback(async () => {
+    const isLatest = latest('detail');
+    setRecord(null);
+    setLoading(true);
+    const outcome = await authorized({
+      method: 'GET',
+      url: endpoint('task-assignment', 'detail', id),
+    });
+    if (!mounted.current || !isLatest()) return;
+    const found = penagihanOf(outcome);
+    setRecord(found);
+    setLoading(false);
+    // Only the screen on show asks; a reply for a screen left behind says nothing.
+    if (!found && navigation.isFocused()) {
+      dialog.alert(
+        NAME_APP,
+        failureText(outcome),
+        [
+          { text: 'Refresh', onPress: () => void reload.current() },
+          { text: 'Kembali', onPress: () => navigation.goBack() },
+        ],
+        { cancelable: false },
+      );
+    }
+  }, [NAME_APP, id, latest, navigation]);
+
+  useEffect(() => {
+    reload.current = _get_data;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void _get_data();
+    }, [_get_data]),
+  );
+
+  const _simpan = async (task: DataPenagihan) => {
+    if (savingRef.current) return;
+    const problem = entryProblem(entry);
+    if (problem) {
+      toast.short(problem);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const token = await readToken();
+    const body = bayarHarianBody(String(task.task_code ?? ''), entry, user_id);
+    const outcome = await new PengajuanUpdateController(
+      token,
+      endpoint('task-assignment', 'bayar-harian'),
+      body,
+    ).simpanUpdatePostPengajuanAO<BayarHarianData>();
+    savingRef.current = false;
+    const result = saveResult(outcome);
+    toast.short(result.message);
+    if (!mounted.current) return;
+    setSaving(false);
+    if (result.kind === 'refused') return;
+    // The deposit is recorded: the entry starts afresh, so coming back cannot record it twice.
+    setEntry(EMPTY_ENTRY);
+    if (result.kind === 'saved' && navigation.isFocused()) {
+      open(navigation, 'TaskAssignmentStrukScreen', { id, id_bayar: result.id });
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={colors.navy} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>Data Penagihan</Text>
+      {record ? (
+        <>
+          {PENAGIHAN_FIELDS.map(([label, shown]) => (
+            <TextInputComponent key={label} label={label} value={shown(record)} />
+          ))}
+          <Text style={styles.question}>Ada Setoran ?</Text>
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel="Ada Setoran ?"
+            accessibilityState={{ checked: entry.choice === 'Ada' }}
+            onPress={() => setEntry(flipChoice)}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+          >
+            <Text style={styles.choiceText}>Tidak Ada</Text>
+            <Marker on={entry.choice === 'Tidak Ada'} />
+            <Marker on={entry.choice === 'Ada'} />
+            <Text style={styles.choiceText}>Ada</Text>
+          </Pressable>
+          {entry.choice === 'Ada' ? (
+            <View style={styles.entry}>
+              <Text style={styles.label}>Masukan Setoran :</Text>
+              <TextInput
+                style={styles.input}
+                keyboardType="number-pad"
+                placeholder="Masukan Setoran..."
+                accessibilityLabel="Masukan Setoran"
+                value={formatRupiah(entry.amount)}
+                onChangeText={(typed) =>
+                  setEntry((e) => ({ ...e, amount: amountFromInput(typed, e.amount) }))
+                }
+              />
+            </View>
+          ) : (
+            <View style={styles.entry}>
+              <Text style={styles.label}>Masukan Catatan :</Text>
+              <TextInput
+                style={[styles.input, styles.note]}
+                multiline
+                numberOfLines={4}
+                placeholder="Masukan Catatan Tidak Ada Setoran..."
+                accessibilityLabel="Masukan Catatan"
+                value={entry.note}
+                onChangeText={(note) => setEntry((e) => ({ ...e, note }))}
+              />
+            </View>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Simpan"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            disabled={saving}
+            onPress={() => void _simpan(record)}
+            style={({ pressed }) => [
+              styles.button,
+              saving && styles.greyed,
+              pressed && styles.pressed,
+            ]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={colors.white} />
+            ) : (
+              <Text style={styles.buttonText}>Simpan</Text>
+            )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Riwayat Setoran"
+            onPress={() => open(navigation, 'TaskAssignmentListStrukScreen', { id })}
+            style={({ pressed }) => [
+              styles.button,
+              styles.history,
+              saving && styles.greyed,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.buttonText}>Riwayat Setoran</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The chosen side: a large filled dark circle; the other a small white square. */
+function Marker({ on }: { on: boolean }) {
+  return <View style={on ? styles.markerOn : styles.markerOff} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 16, paddingBottom: 40 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.navy,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  question: { fontFamily: fonts.bold, fontSize: 13, color: '#212529', marginTop: 6 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginVertical: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  choiceText: { fontFamily: fonts.regular, fontSize: 14, color: '#212529', marginHorizontal: 8 },
+  markerOn: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.navy,
+    marginHorizontal: 3,
+  },
+  markerOff: {
+    width: 14,
+    height: 14,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#999',
+    marginHorizontal: 9,
+  },
+  entry: { marginBottom: 12 },
+  label: { fontFamily: fonts.bold, fontSize: 13, color: '#212529', marginBottom: 5 },
+  input: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: '#212529',
+    borderWidth: 1,
+    borderColor: '#bbb',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  note: { minHeight: 96, textAlignVertical: 'top' },
+  button: {
+    width: '100%',
+    minHeight: 46,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.navy,
+    marginTop: 10,
+  },
+  history: { backgroundColor: '#1f6fb2' },
+  greyed: { backgroundColor: '#9aa3ab' },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

@@ -1,0 +1,86 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { useLogin } from '@/app/store';
+import { colors, fonts } from '@/components/theme';
+import { dialog } from '@/platform/dialog';
+import { failureText } from '@/server/envelope';
+import { formatRupiah } from '@/server/formatRupiah';
+import { presentRows } from '@/server/listPager';
+import type { SetoranHarianItem } from '@/server/replies';
+import { authorized, endpoint } from '@/server/request';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentListStrukScreen'>;
+
+const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The deposits recorded on one task, loaded once per visit; each reopens its receipt. */
+export default function Task_assignment_list_struk({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const { NAME_APP } = useLogin();
+  const [rows, setRows] = useState<SetoranHarianItem[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const _get_data = async () => {
+      const outcome = await authorized({ method: 'GET', url: endpoint('task-assignment', id) });
+      if (!alive) return;
+      const data = outcome.response_status === 'success' ? outcome.response_data.data : undefined;
+      if (Array.isArray(data)) {
+        setRows(presentRows<SetoranHarianItem>(data));
+        return;
+      }
+      setRows([]);
+      if (navigation.isFocused()) dialog.alert(NAME_APP, failureText(outcome));
+    };
+    void _get_data();
+    return () => {
+      alive = false;
+    };
+  }, [NAME_APP, id, navigation]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={(row, index) => `${shown(row.id)}-${index}`}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => open(navigation, 'TaskAssignmentStrukScreen', { id, id_bayar: item.id })}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <View style={styles.line}>
+            <Text style={styles.code}>{'Taskcode: ' + shown(item.task_code)}</Text>
+            <Text style={styles.date}>{shown(item.tanggal)}</Text>
+          </View>
+          <Text style={styles.name}>{shown(item.nama_debitur)}</Text>
+          <Text style={styles.amount}>{'Rp. ' + formatRupiah(item.nominal)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f6f8' },
+  content: { paddingVertical: 6 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 1,
+  },
+  pressed: { opacity: 0.6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  code: { fontFamily: fonts.regular, fontSize: 12, color: '#333', flexShrink: 1 },
+  date: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', marginLeft: 8 },
+  name: { fontFamily: fonts.bold, color: '#111', marginVertical: 4 },
+  amount: { fontFamily: fonts.bold, color: colors.navy },
+});

@@ -1,0 +1,421 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { useLogin } from '@/app/store';
+import { receiptOperations, runOperations, strukText } from '@/collection/strukPrint';
+import {
+  bluetoothTitle,
+  connectedText,
+  previewRows,
+  shownName,
+  strukOf,
+} from '@/collection/strukPreview';
+import { ModalSheet } from '@/components/ModalSheet';
+import { colors, fonts } from '@/components/theme';
+import { dialog } from '@/platform/dialog';
+import { printer, type PrinterDevice } from '@/platform/printer';
+import { toast } from '@/platform/toast';
+import { failureText } from '@/server/envelope';
+import type { StrukSetoran } from '@/server/replies';
+import { authorized, endpoint } from '@/server/request';
+import { useLatestRequest } from '@/server/useLatestRequest';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentStrukScreen'>;
+
+const PERMISSION_REFUSED =
+  'Izin Bluetooth ditolak. Izinkan akses "Perangkat sekitar" untuk Larasena di Pengaturan ' +
+  'agar struk dapat dicetak.';
+const NO_CONNECTION = { address: '', name: '' };
+
+function errorText(e: unknown): string {
+  return e instanceof Error && e.message ? e.message : 'ERROR';
+}
+
+/** One deposit's receipt, the printer's Bluetooth connection and the two-copy print. */
+export default function Task_assignment_struk({ navigation, route }: Props) {
+  const id = route.params?.id ?? '';
+  const id_bayar = route.params?.id_bayar ?? '';
+  const { NAME_APP } = useLogin();
+  const [receipt, setReceipt] = useState<StrukSetoran | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [bluetoothOn, setBluetoothOn] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [paired, setPaired] = useState<PrinterDevice[]>([]);
+  const [connection, setConnection] = useState(NO_CONNECTION);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [printing, setPrinting] = useState(false);
+  // The printer takes one print at a time; a press during one is ignored.
+  const printingRef = useRef(false);
+  // Found devices are kept but not offered: only a paired printer can be connected.
+  const found = useRef<PrinterDevice[]>([]);
+  const mounted = useRef(true);
+  const latest = useLatestRequest();
+
+  const allowed = useCallback(async () => {
+    const answer = await printer.requestPermission().catch(() => 'denied' as const);
+    if (answer === 'granted') return true;
+    if (mounted.current) dialog.alert(NAME_APP, PERMISSION_REFUSED);
+    return false;
+  }, [NAME_APP]);
+
+  const _scan_bluetooth = useCallback(() => {
+    setBusy(true);
+    printer
+      .scan()
+      .then((answer) => {
+        found.current = answer.found;
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setBusy(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = printer.subscribe((event) => {
+      if (!mounted.current) return;
+      if (event.type === 'alreadyPaired') {
+        if (event.devices.length > 0) setPaired(event.devices);
+      } else if (event.type === 'deviceFound') {
+        found.current = [...found.current, event.device];
+      } else if (event.type === 'connectionLost') {
+        setConnection(NO_CONNECTION);
+      } else {
+        toast.long('Device Not Support Bluetooth !');
+      }
+    });
+    const enabledBluetooth = async () => {
+      if (!(await allowed())) return;
+      try {
+        const on = await printer.isEnabled();
+        if (!mounted.current) return;
+        if (on) _scan_bluetooth();
+        setBluetoothOn(on);
+        setBusy(false);
+      } catch {
+        // The switch stays off.
+      }
+    };
+    void enabledBluetooth();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+    // Once per visit of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // "Refresh" in the load's alert runs the loader of the latest render.
+  const reload = useRef<() => Promise<void>>(async () => {});
+  const _get_data = useCallback(async () => {
+    const isLatest = latest('receipt');
+    setReceipt(null);
+    setLoading(true);
+    const outcome = await authorized({
+      method: 'GET',
+      url: endpoint('task-assignment', id, id_bayar),
+    });
+    if (!mounted.current || !isLatest()) return;
+    const struk = strukOf(outcome);
+    setReceipt(struk);
+    setLoading(false);
+    if (!struk && navigation.isFocused()) {
+      dialog.alert(
+        NAME_APP,
+        failureText(outcome),
+        [
+          { text: 'Refresh', onPress: () => void reload.current() },
+          { text: 'Kembali', onPress: () => navigation.goBack() },
+        ],
+        { cancelable: false },
+      );
+    }
+  }, [NAME_APP, id, id_bayar, latest, navigation]);
+
+  useEffect(() => {
+    reload.current = _get_data;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void _get_data();
+    }, [_get_data]),
+  );
+
+  const onValueChange = async (on: boolean) => {
+    if (on && !(await allowed())) return;
+    setBusy(true);
+    try {
+      if (on) {
+        const devices = await printer.enable();
+        if (!mounted.current) return;
+        setPaired(devices);
+      } else {
+        await printer.disable();
+        if (!mounted.current) return;
+        setPaired([]);
+      }
+      setBluetoothOn(on);
+    } catch {
+      // The switch stays where it was.
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const openDialog = async () => {
+    if (!(await allowed())) return;
+    _scan_bluetooth();
+    setDialogVisible(true);
+  };
+
+  const connect = async (device: PrinterDevice) => {
+    setBusy(true);
+    try {
+      await printer.connect(device.address);
+      if (!mounted.current) return;
+      const name = shownName(device);
+      setConnection({ address: device.address, name });
+      setDialogVisible(false);
+      toast.short('Connected to ' + name);
+    } catch (e) {
+      if (mounted.current) toast.short(errorText(e));
+    }
+    if (mounted.current) setBusy(false);
+  };
+
+  const _print_struk = async () => {
+    if (printingRef.current || !receipt) return;
+    printingRef.current = true;
+    setPrinting(true);
+    const outcome = await runOperations(printer, receiptOperations(receipt));
+    printingRef.current = false;
+    if (!mounted.current) return;
+    setPrinting(false);
+    if (!outcome.ok && navigation.isFocused()) dialog.alert(NAME_APP, outcome.message);
+  };
+
+  const canScan = bluetoothOn && !busy;
+  const canPrint = !busy && connection.address !== '' && receipt !== null && !printing;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <View style={styles.barText}>
+          <Text style={styles.title}>{bluetoothTitle(bluetoothOn)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan"
+            accessibilityState={{ disabled: !canScan }}
+            disabled={!canScan}
+            onPress={() => void openDialog()}
+            style={({ pressed }) => [
+              styles.scan,
+              !canScan && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.scanText}>Scan</Text>
+          </Pressable>
+          <Text style={styles.connected}>{connectedText(connection.name)}</Text>
+        </View>
+        <Switch
+          accessibilityLabel="Bluetooth"
+          value={bluetoothOn}
+          onValueChange={(on) => void onValueChange(on)}
+          trackColor={{ true: '#7fb3e0', false: '#ccc' }}
+          thumbColor={bluetoothOn ? colors.navy : '#f4f3f4'}
+        />
+      </View>
+
+      <View style={styles.card}>
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={colors.navy} />
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.receipt}>
+            <Text style={styles.headerLine}>STRUK TRANSAKSI SETOR TAB. PASAR</Text>
+            <Text style={styles.headerLine}>BPR TIRTAMARGA</Text>
+            <Text style={styles.headerLine}>{strukText(receipt, 'nama_pasar')}</Text>
+            <View style={styles.rows}>
+              {previewRows(receipt).map((row) => (
+                <View key={row.label} style={styles.row}>
+                  <Text style={styles.label}>{row.label}</Text>
+                  <Text style={styles.colon}>:</Text>
+                  {row.kind === 'money' ? (
+                    <>
+                      <Text style={styles.currency}>Rp.</Text>
+                      <Text style={[styles.value, styles.amount]}>{row.value}</Text>
+                    </>
+                  ) : (
+                    <Text style={styles.value}>{row.value}</Text>
+                  )}
+                </View>
+              ))}
+            </View>
+            <Text style={styles.closing}>Struk ini merupakan bukti transaksi</Text>
+            <Text style={styles.closing}>Yang sah</Text>
+            <View style={styles.signatures}>
+              <View style={styles.signature}>
+                <Text style={styles.signLabel}>Collector</Text>
+                <Text style={styles.signName}>{strukText(receipt, 'nama_collector')}</Text>
+              </View>
+              <View style={[styles.signature, styles.signatureDebtor]}>
+                <Text style={styles.signLabel}>Debitur</Text>
+                <Text style={styles.signName}>{strukText(receipt, 'nama_debitur')}</Text>
+              </View>
+            </View>
+          </ScrollView>
+        )}
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Print Struk"
+        accessibilityState={{ disabled: !canPrint, busy: printing }}
+        disabled={!canPrint}
+        onPress={() => void _print_struk()}
+        style={({ pressed }) => [
+          styles.print,
+          !canPrint && styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        {printing ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <Text style={styles.printText}>Print Struk</Text>
+        )}
+      </Pressable>
+
+      <ModalSheet visible={dialogVisible} onClose={() => setDialogVisible(false)}>
+        <View style={styles.sheetTop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scan"
+            onPress={_scan_bluetooth}
+            style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+          >
+            <Text style={styles.scanText}>Scan</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            onPress={() => setDialogVisible(false)}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeText}>x</Text>
+          </Pressable>
+        </View>
+        {busy ? (
+          <View style={styles.searching}>
+            <ActivityIndicator size="small" color={colors.navy} />
+            <Text style={styles.searchingText}>Pencarian Bluetooth</Text>
+          </View>
+        ) : null}
+        <ScrollView>
+          {paired.map((device, index) => (
+            <Pressable
+              key={`${device.address}-${index}`}
+              accessibilityRole="button"
+              onPress={() => void connect(device)}
+              style={({ pressed }) => [styles.device, pressed && styles.pressed]}
+            >
+              <Text style={styles.deviceName}>{shownName(device)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </ModalSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f4', padding: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 12,
+  },
+  barText: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  scan: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.navy,
+    borderRadius: 6,
+    paddingHorizontal: 18,
+    paddingVertical: 7,
+    marginVertical: 8,
+  },
+  scanText: { fontFamily: fonts.bold, color: colors.white, fontSize: 13 },
+  connected: { fontFamily: fonts.regular, fontSize: 12, color: '#333' },
+  disabled: { backgroundColor: '#9aa3ab' },
+  pressed: { opacity: 0.7 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginVertical: 10,
+    overflow: 'hidden',
+  },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  receipt: { padding: 14 },
+  headerLine: {
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    color: '#111',
+    textAlign: 'center',
+    marginBottom: 2,
+  },
+  rows: { marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
+  label: { width: '40%', fontFamily: fonts.regular, fontSize: 12, color: '#222' },
+  colon: { width: 12, fontFamily: fonts.regular, fontSize: 12, color: '#222' },
+  currency: { width: 28, fontFamily: fonts.regular, fontSize: 12, color: '#222' },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: '#222' },
+  amount: { textAlign: 'right' },
+  closing: { fontFamily: fonts.regular, fontSize: 12, color: '#222', textAlign: 'center' },
+  signatures: { flexDirection: 'row', marginTop: 14 },
+  signature: { flex: 1 },
+  signatureDebtor: { alignItems: 'center' },
+  signLabel: { fontFamily: fonts.regular, fontSize: 12, color: '#222', marginBottom: 44 },
+  signName: { fontFamily: fonts.bold, fontSize: 12, color: '#111' },
+  print: {
+    minHeight: 48,
+    borderRadius: 8,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  printText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  sheetTop: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 6,
+  },
+  close: { paddingHorizontal: 12, paddingVertical: 4 },
+  closeText: { fontFamily: fonts.bold, fontSize: 20, color: '#555' },
+  searching: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  searchingText: { fontFamily: fonts.regular, fontSize: 13, color: '#333', marginLeft: 8 },
+  device: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  deviceName: { fontFamily: fonts.regular, fontSize: 14, color: '#111' },
+});
