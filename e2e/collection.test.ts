@@ -1,0 +1,310 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  DEMO_PASSWORD,
+  ORIGIN,
+  button,
+  gone,
+  input,
+  openApp,
+  requestsTo,
+  reset,
+  seen,
+  setupBrowser,
+  signIn,
+  tap,
+  text,
+} from './harness';
+
+setupBrowser();
+beforeEach(reset);
+
+const COLLECTOR = 'kol01';
+
+/** Signs the collector in and opens the task list. */
+async function openTasks(): Promise<Page> {
+  const page = await openApp();
+  await signIn(page, COLLECTOR);
+  await tap(button(page, 'Task Assignment'));
+  await seen(input(page, 'Pencarian...'));
+  await gone(text(page, 'Memuat Data...'));
+  return page;
+}
+
+async function openTask(page: Page, debtor: string): Promise<void> {
+  await tap(page.getByRole('button').filter({ has: text(page, debtor) }));
+  await seen(text(page, 'Data Penagihan'));
+  await seen(text(page, 'Ada Setoran ?'));
+}
+
+/** The header's back arrow of the screen on show. */
+const goBack = (page: Page) =>
+  page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+
+const box = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** Switches Bluetooth on, opens the device dialog and connects to `device`. */
+async function connectPrinter(page: Page, device: string): Promise<void> {
+  await page.getByRole('switch', { name: 'Bluetooth' }).click();
+  await seen(text(page, 'Nonaktifkan Bluetooth'));
+  await tap(button(page, 'Scan').first());
+  await tap(page.getByRole('button').filter({ has: text(page, device) }));
+  await seen(text(page, `Connected to ${device}`));
+  await seen(text(page, `Connected:${device}`));
+}
+
+/** The lines one printed job puts on paper, each with the alignment it was printed in. */
+function paper(base64: string): string[] {
+  const bytes = Buffer.from(base64, 'base64');
+  const lines: string[] = [];
+  let align = 'L';
+  let line = '';
+  for (let i = 0; i < bytes.length; i += 1) {
+    const b = bytes[i];
+    const next = bytes[i + 1];
+    if (b === 0x1b && next === 0x40) i += 1;
+    else if (b === 0x1b && next === 0x61) {
+      align = 'LCR'[bytes[i + 2]];
+      i += 2;
+    } else if ((b === 0x1b || b === 0x1d) && next === 0x21) i += 2;
+    else if (b === 0x1d && next === 0x4c) i += 3;
+    else if (b === 0x0a) {
+      lines.push(`${align}|${line}`);
+      line = '';
+    } else if (b !== 0x0d) line += String.fromCharCode(b);
+  }
+  if (line) lines.push(`${align}|${line}`);
+  return lines;
+}
+
+const jobs = (page: Page) => page.evaluate(() => window.__printerJobs ?? []);
+
+/** Waits until the print's last line feed has reached the paper. */
+async function printed(page: Page, closing: string, feeds: number): Promise<string[]> {
+  const handle = await page.waitForFunction(
+    ([end]) => {
+      const all = window.__printerJobs ?? [];
+      return all.length > 0 && atob(all[all.length - 1]).endsWith(end) ? all : false;
+    },
+    [closing + '\r\n'.repeat(feeds)] as const,
+  );
+  return (await handle.jsonValue()) as string[];
+}
+
+const grouped = (n: number | string) =>
+  new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(Math.trunc(Number(n)));
+
+/** One copy as the paper shows it: 37 characters a line, every row centred by the printer. */
+function copyLines(r: Receipt, closing: string, feeds: number): string[] {
+  const id = (label: string, value: string | number) =>
+    `C|${label.padEnd(12)}: ${String(value).padEnd(23)}`;
+  const money = (label: string, value: string | number, more?: string) => [
+    `C|${label.padEnd(12)}: Rp. ${grouped(value).padStart(19)}`,
+    ...(more ? [`C|${more.padEnd(37)}`] : []),
+  ];
+  const blank = (n: number) => Array<string>(n).fill('C|');
+  return [
+    'C|STRUK TRANSAKSI SETOR TAB. PASAR',
+    'C|BPR TIRTAMARGA',
+    `C|${r.nama_pasar}`,
+    ...blank(2),
+    id('TRANS ID', r.task_code),
+    id('Tanggal', r.tanggal),
+    id('No. Rek', r.no_rekening),
+    id('Nama', r.nama_debitur),
+    ...money('Angs. (Bln)', r.angsuran_bulan),
+    ...money('Saldo Tab.', r.saldo_tab),
+    ...money('Tunggakan', r.tunggakan),
+    ...money('Denda', r.denda),
+    ...money('Kurang Angs.', r.kurang_angsuran, '(bln)'),
+    ...money('Target Angs.', r.angsuran_perhari, '(hari)'),
+    ...money('Target', r.target_komulatif, 'Komulatif'),
+    ...money('Setor Hari', r.total_setor, 'Ini'),
+    ...money('Jumlah Setor', r.jml_setor),
+    ...money('Kurang Bayar', r.kurang_bayar_target, 'Target'),
+    ...blank(2),
+    'C|Struk Ini merupakan bukti transaksi',
+    'C|Yang sah.',
+    ...blank(2),
+    'C|Collector                Debitur     ',
+    ...blank(3),
+    `C|${String(r.nama_collector).padEnd(17)}   ${String(r.nama_debitur)
+      .padStart(Math.floor((17 + String(r.nama_debitur).length) / 2))
+      .padEnd(17)}`,
+    ...blank(1),
+    `C|${closing}`,
+    ...blank(feeds - 1),
+  ];
+}
+
+/** A reply's `data` from the stand-in server, asked as the collector. */
+async function asCollector<T>(path: string): Promise<T> {
+  const login = await fetch(`${ORIGIN}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: COLLECTOR, password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const res = await fetch(`${ORIGIN}/api/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: T }).data;
+}
+
+type Receipt = Record<string, string | number>;
+const newestDeposit = async (task: number) =>
+  (await asCollector<{ id: number }[]>(`task-assignment/${task}`))[0].id;
+
+const DEPOSIT_KEYS = ['task_code', 'nominal', 'notes', 'user_id_kolektor'];
+
+test('a deposit from the task list to its receipt, printed in two copies', async () => {
+  const page = await openTasks();
+  await seen(text(page, 'Menunggu Pembayaran'));
+  await seen(text(page, 'Sudah Di Bayar'));
+  await openTask(page, 'HERI SETIADI');
+  assert.equal(await box(page, 'Nama Debitur').innerText(), 'HERI SETIADI');
+  assert.equal(await box(page, 'Angsuran (Perbulan)').innerText(), '3.000.000');
+  await seen(input(page, 'Masukan Catatan Tidak Ada Setoran...'));
+
+  await tap(page.getByRole('switch', { name: 'Ada Setoran ?' }));
+  const amount = input(page, 'Masukan Setoran...');
+  assert.equal(await amount.inputValue(), '0');
+  await amount.fill('150000');
+  assert.equal(await amount.inputValue(), '150.000');
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'Setoran berhasil disimpan'));
+  await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
+
+  const [sent] = await requestsTo('task-assignment/bayar-harian', 'POST');
+  assert.deepEqual(Object.keys(sent.body as object), DEPOSIT_KEYS);
+  assert.deepEqual(sent.body, {
+    task_code: 'TA-2612-0009',
+    nominal: '150000',
+    notes: '',
+    user_id_kolektor: 1031,
+  });
+  const deposit = await newestDeposit(9);
+  assert.equal((await requestsTo(`task-assignment/9/${deposit}`, 'GET')).length, 1);
+  const receipt = await asCollector<Receipt>(`task-assignment/9/${deposit}`);
+  await seen(text(page, String(receipt.task_code)));
+  await seen(text(page, 'Connected:No Devices'));
+  assert.equal(await button(page, 'Print Struk').isDisabled(), true);
+
+  await connectPrinter(page, 'RPP02N');
+  await tap(button(page, 'Print Struk'));
+  const [job] = await printed(page, '*****Struk Untuk Collector*****', 4);
+  assert.equal((await jobs(page)).length, 1);
+  const expected = [
+    ...copyLines(receipt, '*****Struk Untuk Debitur*****', 5),
+    ...copyLines(receipt, '*****Struk Untuk Collector*****', 4),
+  ];
+  assert.deepEqual(paper(job), expected);
+});
+
+test('a visit without a deposit sends "0" with its note and opens its receipt', async () => {
+  const page = await openTasks();
+  await openTask(page, 'ENDANG SUPRIATNA');
+  assert.equal(await box(page, 'Hari Tunggakan').innerText(), '1.234');
+  await input(page, 'Masukan Catatan Tidak Ada Setoran...').fill('Toko tutup & debitur sakit');
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
+  const sent = await requestsTo('task-assignment/bayar-harian', 'POST');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(Object.keys(sent[0].body as object), DEPOSIT_KEYS);
+  assert.deepEqual(sent[0].body, {
+    task_code: 'TA-2612-0005',
+    nominal: '0',
+    notes: 'Toko tutup & debitur sakit',
+    user_id_kolektor: 1031,
+  });
+  const deposit = await newestDeposit(5);
+  assert.equal((await requestsTo(`task-assignment/5/${deposit}`, 'GET')).length, 1);
+});
+
+test('the deposit history reopens a receipt and keeps its rows on the way back', async () => {
+  const page = await openTasks();
+  await input(page, 'Pencarian...').fill('siti');
+  await tap(button(page, 'Cari'));
+  await openTask(page, 'SITI AMINAH');
+  await tap(button(page, 'Riwayat Setoran'));
+  await seen(text(page, 'Rp. 0'));
+  await seen(text(page, 'Rp. 150.000'));
+  assert.equal((await text(page, 'Taskcode: TA-2612-0001').all()).length, 2);
+
+  await tap(page.getByRole('button').filter({ has: text(page, 'Rp. 150.000') }));
+  await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
+  const deposits = await asCollector<{ id: number; nominal: number }[]>('task-assignment/1');
+  const paid = deposits.find((d) => d.nominal === 150000);
+  assert.ok(paid);
+  assert.equal((await requestsTo(`task-assignment/1/${paid.id}`, 'GET')).length, 1);
+  await seen(text(page, 'AGUS SETIAWAN').filter({ visible: true }));
+
+  // The test's own look at the history counts as one load; the screen's was the other.
+  const historyLoads = (await requestsTo('task-assignment/1', 'GET')).length;
+  assert.equal(historyLoads, 2);
+  await goBack(page);
+  await seen(text(page, 'Rp. 150.000'));
+  assert.equal((await requestsTo('task-assignment/1', 'GET')).length, historyLoads);
+  // Back on the list, the first page of every task, while the box keeps the search.
+  await goBack(page);
+  await goBack(page);
+  await seen(text(page, 'HERI SETIADI'));
+  assert.equal(await input(page, 'Pencarian...').inputValue(), 'siti');
+  const lists = await requestsTo('task-assignment', 'GET');
+  assert.deepEqual(
+    lists.map((entry) => new URLSearchParams(entry.query).get('params')),
+    ['', 'siti', ''],
+  );
+});
+
+test('a failed print stops where it failed; a lost printer leaves nothing to print on', async () => {
+  const page = await openTasks();
+  await input(page, 'Pencarian...').fill('TA-2612-0001');
+  await tap(button(page, 'Cari'));
+  await openTask(page, 'SITI AMINAH');
+  await tap(button(page, 'Riwayat Setoran'));
+  await tap(page.getByRole('button').filter({ has: text(page, 'Rp. 150.000') }));
+  await seen(text(page, 'AGUS SETIAWAN').filter({ visible: true }));
+  await connectPrinter(page, 'UNKNOWN');
+
+  await page.evaluate(() => window.__printer?.failAt(50, 'Kertas printer habis'));
+  await tap(button(page, 'Print Struk'));
+  const failed = page.getByRole('alertdialog', { name: 'Larasena' });
+  await seen(failed.getByText('Kertas printer habis', { exact: true }));
+  const lines = paper((await jobs(page))[0]);
+  assert.ok(lines.includes('C|*****Struk Untuk Debitur*****'));
+  assert.ok(!lines.some((line) => line.includes('Untuk Collector')));
+  await tap(failed.getByRole('button', { name: 'OK' }));
+
+  // A second press prints both copies again from the start.
+  await tap(button(page, 'Print Struk'));
+  await printed(page, '*****Struk Untuk Collector*****', 4);
+  assert.equal((await jobs(page)).length, 2);
+
+  await page.evaluate(() => window.__printer?.loseConnection());
+  await seen(text(page, 'Connected:No Devices'));
+  assert.equal(await button(page, 'Print Struk').isDisabled(), true);
+});
+
+test('after a recorded deposit the entry starts afresh: a second "Simpan" sends nothing', async () => {
+  const page = await openTasks();
+  await openTask(page, 'TATI HERAWATI');
+  await tap(page.getByRole('switch', { name: 'Ada Setoran ?' }));
+  await input(page, 'Masukan Setoran...').fill('75000');
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
+
+  await goBack(page);
+  await seen(text(page, 'Data Penagihan'));
+  await seen(input(page, 'Masukan Catatan Tidak Ada Setoran...'));
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'Catatan wajib diisi'));
+  await tap(page.getByRole('switch', { name: 'Ada Setoran ?' }));
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'Setoran wajib diisi'));
+  assert.equal((await requestsTo('task-assignment/bayar-harian', 'POST')).length, 1);
+  assert.equal((await asCollector<unknown[]>('task-assignment/12')).length, 1);
+});
