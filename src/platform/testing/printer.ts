@@ -35,9 +35,6 @@ const initial = (): Setup => ({
 
 let setup: Setup = initial();
 let operations = 0;
-/** Answers held back by `holdScans`, released by `releaseScans`. */
-const heldScans: (() => void)[] = [];
-let holding = false;
 
 export function configure(change: Partial<Setup>): void {
   setup = { ...setup, ...change };
@@ -46,16 +43,6 @@ export function configure(change: Partial<Setup>): void {
 /** Makes the `index`-th operation from now on (1 is the next one) fail with `error`. */
 export function failAtOperation(index: number, error: unknown = new Error('Printer error')): void {
   setup.failAt = { index: operations + index, error };
-}
-
-/** Scans answer only when released, to see what the screen shows meanwhile. */
-export function holdScans(): void {
-  holding = true;
-}
-
-export function releaseScans(): void {
-  holding = false;
-  heldScans.splice(0).forEach((release) => release());
 }
 
 export function emit(event: PrinterEvent): void {
@@ -84,13 +71,7 @@ export const printer: PrinterApi = {
     call('disable', 'disable', () => {
       setup.enabled = false;
     }),
-  scan: () => {
-    const answer = call('scan', 'scan', () => ({ found: setup.found }));
-    if (!holding) return answer;
-    return new Promise((resolve, reject) => {
-      heldScans.push(() => answer.then(resolve, reject));
-    });
-  },
+  scan: () => call('scan', 'scan', () => ({ found: setup.found })),
   connect: (address) => call('connect', `connect ${address}`, () => undefined),
   subscribe: (listener) => {
     listeners.add(listener);
@@ -107,8 +88,6 @@ export function __reset(): void {
   sent.length = 0;
   calls.length = 0;
   listeners.clear();
-  heldScans.length = 0;
-  holding = false;
   operations = 0;
   setup = initial();
 }

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, Switch } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/store';
+import Task_assignment_struk from '@/collection/Task_assignment_struk';
+import {
+  __reset as resetDialogs,
+  dialogs,
+  lastDialog,
+  pressDialogButton,
+} from '@/platform/testing/dialog';
+import {
+  __reset as resetPrinter,
+  calls,
+  configure,
+  emit,
+  listenerCount,
+  sent,
+} from '@/platform/testing/printer';
+import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
+import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
+
+// Focus is the screen's first showing here.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const RECEIPT = {
+  task_code: 'TA-2612-0002',
+  tanggal: '2026-12-28 09:15:02',
+  no_rekening: '001.02.003414',
+  nama_debitur: 'BUDI SANTOSO',
+  nama_pasar: 'PASAR KOSAMBI',
+  nama_collector: 'AGUS SETIAWAN',
+  angsuran_bulan: 900000,
+  saldo_tab: '210000',
+  tunggakan: 900000,
+  denda: 112500,
+  kurang_angsuran: 750000,
+  angsuran_perhari: 30000,
+  target_komulatif: 840000,
+  total_setor: 150000,
+  jml_setor: '150000',
+  kurang_bayar_target: 690000,
+};
+const PAIRED = [
+  { name: 'RPP02N', address: '86:67:7A:12:34:56' },
+  { name: '', address: 'DC:0D:30:00:11:22' },
+];
+
+let requested: string[] = [];
+let reply: () => Promise<Response>;
+const json = (body: unknown) => async () => new Response(JSON.stringify(body), { status: 200 });
+
+beforeEach(() => {
+  resetPrinter();
+  resetDialogs();
+  resetToasts();
+  resetStorage();
+  storedValues.set('authLogin', 'Bearer t0k3n');
+  requested = [];
+  reply = json({ status: true, message: 'Data struk', data: RECEIPT });
+  global.fetch = jest.fn(async (url: string | URL | Request) => {
+    requested.push(String(url));
+    return reply();
+  }) as typeof fetch;
+});
+
+function show() {
+  const navigation = { isFocused: () => true, goBack: jest.fn() };
+  const route = {
+    key: 'struk',
+    name: 'TaskAssignmentStrukScreen',
+    params: { id: 2, id_bayar: 15 },
+  };
+  const view = render(
+    <Provider store={makeStore()}>
+      <Task_assignment_struk navigation={navigation as never} route={route as never} />
+    </Provider>,
+  );
+  return { ...view, navigation };
+}
+
+const disabled = (name: string) =>
+  screen.getAllByRole('button', { name })[0].props.accessibilityState?.disabled === true;
+const toastTexts = () => toasts.map((t) => t.message);
+
+async function connectTo(shown: string) {
+  fireEvent.press(screen.getAllByRole('button', { name: 'Scan' })[0]);
+  await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+  await act(async () => {
+    fireEvent.press(screen.getByText(shown));
+  });
+}
+
+test('opening with Bluetooth off: nothing to scan, no printer, nothing to print', async () => {
+  show();
+  await waitFor(() => expect(screen.getAllByText('BUDI SANTOSO').length).toBeGreaterThan(0));
+  await waitFor(() => expect(calls).toEqual(['isEnabled']));
+  expect(requested).toEqual(['http://127.0.0.1:8787/api/task-assignment/2/15']);
+  expect(screen.getByText('Aktifkan Bluetooth')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
+  expect(disabled('Scan')).toBe(true);
+  expect(screen.getByText('Connected:No Devices')).toBeTruthy();
+  expect(disabled('Print Struk')).toBe(true);
+});
+
+test('opening with Bluetooth on searches at once; a nameless printer connects as UNKNOWN', async () => {
+  configure({ enabled: true });
+  show();
+  await waitFor(() => expect(calls).toEqual(['isEnabled', 'scan']));
+  await waitFor(() => expect(disabled('Scan')).toBe(false));
+  act(() => emit({ type: 'alreadyPaired', devices: PAIRED }));
+  await connectTo('UNKNOWN');
+  expect(calls).toContain('connect DC:0D:30:00:11:22');
+  expect(toastTexts()).toContain('Connected to UNKNOWN');
+  expect(screen.getByText('Connected:UNKNOWN')).toBeTruthy();
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  await waitFor(() => expect(disabled('Print Struk')).toBe(false));
+
+  act(() => emit({ type: 'connectionLost' }));
+  expect(screen.getByText('Connected:No Devices')).toBeTruthy();
+  expect(disabled('Print Struk')).toBe(true);
+  expect(dialogs).toHaveLength(0);
+});
+
+test('the switch: on yields the paired devices; off empties them and keeps the printer until it is lost', async () => {
+  configure({ paired: PAIRED });
+  show();
+  await waitFor(() => expect(calls).toEqual(['isEnabled']));
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', true);
+  });
+  expect(screen.getByText('Nonaktifkan Bluetooth')).toBeTruthy();
+  expect(calls).toEqual(['isEnabled', 'enable']);
+  await connectTo('RPP02N');
+  expect(screen.getByText('Connected:RPP02N')).toBeTruthy();
+
+  await act(async () => {
+    fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', false);
+  });
+  expect(screen.getByText('Aktifkan Bluetooth')).toBeTruthy();
+  expect(screen.queryByText('RPP02N')).toBeNull();
+  expect(screen.getByText('Connected:RPP02N')).toBeTruthy();
+  act(() => emit({ type: 'connectionLost' }));
+  expect(screen.getByText('Connected:No Devices')).toBeTruthy();
+});
+
+test("the phone's back button closes the device dialog, not the screen", async () => {
+  configure({ enabled: true });
+  const { navigation } = show();
+  await waitFor(() => expect(disabled('Scan')).toBe(false));
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Scan' })[0]);
+  });
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('refused Bluetooth permissions are told plainly and nothing is asked of the adapter', async () => {
+  configure({ permission: 'denied', enabled: true });
+  show();
+  await waitFor(() => expect(dialogs).toHaveLength(1));
+  expect(lastDialog()?.message).toMatch(/^Izin Bluetooth ditolak/);
+  expect(calls).toEqual([]);
+});
+
+test('a press during a print is ignored: one print of 85 operations', async () => {
+  configure({ enabled: true });
+  show();
+  await waitFor(() => expect(disabled('Scan')).toBe(false));
+  act(() => emit({ type: 'alreadyPaired', devices: PAIRED }));
+  await connectTo('RPP02N');
+  await waitFor(() => expect(disabled('Print Struk')).toBe(false));
+  const print = screen.getByRole('button', { name: 'Print Struk' });
+  await act(async () => {
+    fireEvent.press(print);
+    fireEvent.press(print);
+  });
+  await waitFor(() => expect(disabled('Print Struk')).toBe(false));
+  expect(sent).toHaveLength(85);
+  expect(dialogs).toHaveLength(0);
+});
+
+test('a receipt that fails to load offers "Refresh" and "Kembali"; nothing can be printed', async () => {
+  configure({ enabled: true });
+  reply = async () => new Response('<html>500</html>', { status: 500 });
+  const { navigation } = show();
+  await waitFor(() => expect(dialogs).toHaveLength(1));
+  expect(lastDialog()).toMatchObject({ title: 'Larasena', options: { cancelable: false } });
+  expect(lastDialog()?.buttons?.map((b) => b.text)).toEqual(['Refresh', 'Kembali']);
+  act(() => emit({ type: 'alreadyPaired', devices: PAIRED }));
+  await connectTo('RPP02N');
+  expect(disabled('Print Struk')).toBe(true);
+
+  reply = json({ status: true, message: 'Data struk', data: RECEIPT });
+  await act(async () => pressDialogButton('Refresh'));
+  await waitFor(() => expect(screen.getAllByText('BUDI SANTOSO').length).toBeGreaterThan(0));
+  expect(requested).toHaveLength(2);
+  expect(disabled('Print Struk')).toBe(false);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('"Kembali" in the load\'s alert leaves the screen', async () => {
+  reply = json({ status: false, message: 'Data struk tidak ditemukan' });
+  const { navigation } = show();
+  await waitFor(() => expect(dialogs).toHaveLength(1));
+  expect(lastDialog()?.message).toBe('Data struk tidak ditemukan');
+  act(() => pressDialogButton('Kembali'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('leaving the screen ends its printer subscription', async () => {
+  const { unmount } = show();
+  await waitFor(() => expect(listenerCount()).toBe(1));
+  unmount();
+  expect(listenerCount()).toBe(0);
+});
