@@ -101,3 +101,14 @@ describe('encodeOperation', () => {
     ).toThrow('Encoding KLINGON tidak dikenal');
   });
 });
+
+test('plain ASCII in GBK gives the same bytes as the GBK tables do', () => {
+  const ascii = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code)).join('');
+  const iconv = jest.requireActual('iconv-lite');
+  for (const encoding of ['GBK', 'gb2312', 'GB18030', 'CP936']) {
+    const op: PrinterOperation = { op: 'text', text: ascii, options: { ...OPTIONS, encoding } };
+    expect(hex(encodeOperation(op))).toBe(
+      '1d2100' + Buffer.from(iconv.encode(ascii, encoding)).toString('hex'),
+    );
+  }
+});

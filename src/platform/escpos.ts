@@ -22,9 +22,24 @@ function encodingOf(options: PrintOptions): string {
   return hasOptions(options) && options.encoding ? options.encoding : DEFAULT_ENCODING;
 }
 
+/** The Chinese encodings keep ASCII as it is, one byte a character. */
+const ASCII_KEEPING = /^(gbk|cp936|gb2312|gb18030|euccn|windows936)$/;
+
 function encodeText(text: string, encoding: string): Uint8Array {
+  // Most receipts are plain ASCII: those bytes need none of the encoding's tables, which take
+  // a moment to build the first time.
+  if (ASCII_KEEPING.test(encoding.toLowerCase().replace(/[^a-z0-9]/g, '')) && isAscii(text)) {
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+    return bytes;
+  }
   if (!iconv.encodingExists(encoding)) throw new Error(`Encoding ${encoding} tidak dikenal`);
   return Uint8Array.from(iconv.encode(text, encoding));
+}
+
+function isAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) if (text.charCodeAt(i) > 0x7f) return false;
+  return true;
 }
 
 /** GS ! n: the width and height multipliers (0 is normal size) of the text that follows. */
