@@ -61,8 +61,6 @@ export interface ServerState {
   signIn: SignInBackoff;
   tasks: StoredTask[];
   deposits: StoredDeposit[];
-  /** The first answer to each deposit create, by the collector and the Idempotency-Key sent. */
-  depositAnswers: Map<string, { code: number; body: unknown }>;
 }
 
 let regionCache: RegionData | undefined;
@@ -98,7 +96,6 @@ export function resetState(state: ServerState): void {
     signIn: createSignInBackoff(),
     tasks,
     deposits: seedDeposits(tasks),
-    depositAnswers: new Map(),
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

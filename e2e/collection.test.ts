@@ -179,6 +179,7 @@ test('a deposit from the task list to its receipt, printed in two copies', async
   await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
 
   const [sent] = await requestsTo('task-assignment/bayar-harian', 'POST');
+  assert.match(String(sent.headers['idempotency-key']), /^[0-9a-f-]{36}$/);
   assert.deepEqual(Object.keys(sent.body as object), DEPOSIT_KEYS);
   assert.deepEqual(sent.body, {
     task_code: 'TA-2612-0009',

@@ -2,7 +2,7 @@
 // visit without one), the deposits of a task and the receipt of one deposit. A collector sees
 // only the tasks assigned to them.
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type {
   BayarHarianData,
   DataPenagihan,
@@ -12,6 +12,7 @@ import type {
   TaskAssignmentPage,
 } from '@/server/replies';
 import { bodyFields, ok, pageOf, queryText, refused } from '../http';
+import { idempotentCreate } from '../idempotency';
 import { timestamp } from '../seed/applications';
 import type { StoredDeposit, StoredTask } from '../seed/tasks';
 import type { SeedUser } from '../seed/users';
@@ -129,11 +130,6 @@ function readDeposit(
   return { task_code, nominal: amount, notes: note };
 }
 
-function idempotencyKey(request: FastifyRequest): string | undefined {
-  const value = request.headers['idempotency-key'];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function registerTaskAssignment(api: FastifyInstance, state: ServerState): void {
   api.get('/task-assignment', async (request) => {
     const search = queryText(request, 'params').trim();
@@ -159,13 +155,8 @@ export function registerTaskAssignment(api: FastifyInstance, state: ServerState)
     return ok<DataPenagihan>('Data penagihan', penagihanOf(task));
   });
 
-  api.post('/task-assignment/bayar-harian', async (request, reply: FastifyReply) => {
+  api.post('/task-assignment/bayar-harian', idempotentCreate(state), async (request, reply) => {
     const user = userOf(request);
-    const key = idempotencyKey(request);
-    const answerKey = key === undefined ? undefined : `${user.user_id}:${key}`;
-    const earlier = answerKey === undefined ? undefined : state.depositAnswers.get(answerKey);
-    if (earlier) return reply.code(earlier.code).send(earlier.body);
-
     const deposit = readDeposit(bodyFields(request), user);
     if (typeof deposit === 'string') return reply.code(422).send(refused(deposit));
     const task = tasksOf(state, user).find((t) => t.task_code === deposit.task_code);
@@ -181,10 +172,7 @@ export function registerTaskAssignment(api: FastifyInstance, state: ServerState)
     };
     state.deposits.push(stored);
     if (stored.nominal > 0) task.status_payment = '1';
-    const body = ok<BayarHarianData>('Setoran berhasil disimpan', { id: stored.id });
-    // Only a recorded deposit is remembered: a refused one created nothing to repeat.
-    if (answerKey !== undefined) state.depositAnswers.set(answerKey, { code: 200, body });
-    return body;
+    return ok<BayarHarianData>('Setoran berhasil disimpan', { id: stored.id });
   });
 
   api.get<{ Params: { id: string } }>('/task-assignment/:id', async (request, reply) => {

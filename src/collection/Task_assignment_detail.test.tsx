@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
@@ -35,6 +36,7 @@ interface Call {
   url: string;
   method: string;
   body?: unknown;
+  key?: string;
 }
 let calls: Call[] = [];
 let saveReply: () => Promise<Response>;
@@ -49,11 +51,9 @@ beforeEach(() => {
   saveReply = json({ status: true, message: 'Setoran berhasil disimpan', data: { id: 21 } });
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const method = init?.method ?? 'GET';
-    calls.push({
-      url: String(url),
-      method,
-      body: init?.body ? JSON.parse(String(init.body)) : undefined,
-    });
+    const key = (init?.headers as Record<string, string> | undefined)?.['Idempotency-Key'];
+    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
+    calls.push(key ? { url: String(url), method, body, key } : { url: String(url), method, body });
     return method === 'POST' ? saveReply() : json({ status: true, data: DETAIL })();
   }) as typeof fetch;
 });
@@ -70,7 +70,9 @@ function show(focused = () => true) {
   const route = { key: 'd', name: 'TaskAssignmentDetailScreen', params: { id: 2 } };
   render(
     <Provider store={store}>
-      <Task_assignment_detail navigation={navigation as never} route={route as never} />
+      <NavigationContext.Provider value={navigation as never}>
+        <Task_assignment_detail navigation={navigation as never} route={route as never} />
+      </NavigationContext.Provider>
     </Provider>,
   );
   return navigation;
@@ -100,6 +102,7 @@ test('a double tap on "Simpan" records one deposit and opens its receipt', async
       url: 'http://127.0.0.1:8787/api/task-assignment/bayar-harian',
       method: 'POST',
       body: { task_code: 'TA-2612-0002', nominal: '150000', notes: '', user_id_kolektor: 1031 },
+      key: expect.any(String),
     },
   ]);
   expect(opened(navigation)).toEqual([
@@ -167,4 +170,29 @@ test('a detail that fails to load offers "Refresh" and "Kembali" over the headin
   expect(dialogs[0].buttons?.map((b) => b.text)).toEqual(['Refresh', 'Kembali']);
   expect(screen.getByText('Data Penagihan')).toBeTruthy();
   expect(screen.queryByText('Ada Setoran ?')).toBeNull();
+});
+
+test('a tap again after a lost reply sends the same key; the next deposit gets a new one', async () => {
+  show();
+  await chooseDeposit('50000');
+  saveReply = async () => {
+    throw new TypeError('Network request failed');
+  };
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
+  await waitFor(() =>
+    expect(toasts.map((t) => t.message)).toEqual([
+      'Koneksi ke server gagal. Periksa jaringan anda.',
+    ]),
+  );
+  expect(screen.getByPlaceholderText('Masukan Setoran...').props.value).toBe('50.000');
+  saveReply = json({ status: true, message: 'Setoran berhasil disimpan', data: { id: 23 } });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
+  await waitFor(() => expect(posts()).toHaveLength(2));
+  await chooseDeposit('60000');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
+  await waitFor(() => expect(posts()).toHaveLength(3));
+  const [first, again, next] = posts().map((p) => p.key);
+  expect(first).toEqual(expect.any(String));
+  expect(again).toBe(first);
+  expect(next).not.toBe(first);
 });

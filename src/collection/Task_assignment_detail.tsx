@@ -34,6 +34,7 @@ import { formatRupiah } from '@/server/formatRupiah';
 import type { BayarHarianData, DataPenagihan } from '@/server/replies';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { authorized, endpoint, readToken } from '@/server/request';
+import { useIdempotencyKey } from '@/server/idempotency';
 import { useLatestRequest } from '@/server/useLatestRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentDetailScreen'>;
@@ -48,14 +49,9 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
   const [entry, setEntry] = useState<DepositEntry>(EMPTY_ENTRY);
   // Read by the press itself, so a second tap before the next render sends nothing.
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const latest = useLatestRequest();
+  // One key per deposit entered, kept while the collector taps again after a failure.
+  const idempotency = useIdempotencyKey();
 
   // "Refresh" in the load's alert runs the loader of the latest render.
   const reload = useRef<() => Promise<void>>(async () => {});
@@ -67,12 +63,12 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
       method: 'GET',
       url: endpoint('task-assignment', 'detail', id),
     });
-    if (!mounted.current || !isLatest()) return;
+    if (!isLatest()) return;
     const found = penagihanOf(outcome);
     setRecord(found);
     setLoading(false);
     // Only the screen on show asks; a reply for a screen left behind says nothing.
-    if (!found && navigation.isFocused()) {
+    if (!found && isLatest.inView()) {
       dialog.alert(
         NAME_APP,
         failureText(outcome),
@@ -104,22 +100,26 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
     }
     savingRef.current = true;
     setSaving(true);
+    const check = latest('save');
     const token = await readToken();
     const body = bayarHarianBody(String(task.task_code ?? ''), entry, user_id);
     const outcome = await new PengajuanUpdateController(
       token,
       endpoint('task-assignment', 'bayar-harian'),
       body,
+      { idempotencyKey: idempotency.current() },
     ).simpanUpdatePostPengajuanAO<BayarHarianData>();
     savingRef.current = false;
     const result = saveResult(outcome);
+    // The next deposit entered is another one.
+    if (result.kind !== 'refused') idempotency.renew();
     toast.short(result.message);
-    if (!mounted.current) return;
+    if (!check()) return;
     setSaving(false);
     if (result.kind === 'refused') return;
     // The deposit is recorded: the entry starts afresh, so coming back cannot record it twice.
     setEntry(EMPTY_ENTRY);
-    if (result.kind === 'saved' && navigation.isFocused()) {
+    if (result.kind === 'saved' && check.inView()) {
       open(navigation, 'TaskAssignmentStrukScreen', { id, id_bayar: result.id });
     }
   };

@@ -12,6 +12,7 @@ import { formatRupiah } from '@/server/formatRupiah';
 import { presentRows } from '@/server/listPager';
 import type { SetoranHarianItem } from '@/server/replies';
 import { authorized, endpoint } from '@/server/request';
+import { useLatestRequest } from '@/server/useLatestRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentListStrukScreen'>;
 
@@ -23,24 +24,23 @@ export default function Task_assignment_list_struk({ navigation, route }: Props)
   const { NAME_APP } = useLogin();
   const [rows, setRows] = useState<SetoranHarianItem[]>([]);
 
+  const latest = useLatestRequest();
+
   useEffect(() => {
-    let alive = true;
     const _get_data = async () => {
+      const check = latest('history');
       const outcome = await authorized({ method: 'GET', url: endpoint('task-assignment', id) });
-      if (!alive) return;
+      if (!check()) return;
       const data = outcome.response_status === 'success' ? outcome.response_data.data : undefined;
       if (Array.isArray(data)) {
         setRows(presentRows<SetoranHarianItem>(data));
         return;
       }
       setRows([]);
-      if (navigation.isFocused()) dialog.alert(NAME_APP, failureText(outcome));
+      if (check.inView()) dialog.alert(NAME_APP, failureText(outcome));
     };
     void _get_data();
-    return () => {
-      alive = false;
-    };
-  }, [NAME_APP, id, navigation]);
+  }, [NAME_APP, id, latest]);
 
   return (
     <FlatList

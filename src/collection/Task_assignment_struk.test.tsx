@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Switch } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
@@ -80,7 +81,9 @@ function show() {
   };
   const view = render(
     <Provider store={makeStore()}>
-      <Task_assignment_struk navigation={navigation as never} route={route as never} />
+      <NavigationContext.Provider value={navigation as never}>
+        <Task_assignment_struk navigation={navigation as never} route={route as never} />
+      </NavigationContext.Provider>
     </Provider>,
   );
   return { ...view, navigation };

@@ -127,11 +127,11 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
       method: 'GET',
       url: endpoint('task-assignment', id, id_bayar),
     });
-    if (!mounted.current || !isLatest()) return;
+    if (!isLatest()) return;
     const struk = strukOf(outcome);
     setReceipt(struk);
     setLoading(false);
-    if (!struk && navigation.isFocused()) {
+    if (!struk && isLatest.inView()) {
       dialog.alert(
         NAME_APP,
         failureText(outcome),
