@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -25,15 +24,14 @@ import {
   saveResult,
   type DepositEntry,
 } from '@/collection/penagihan';
+import { useFocusedRecord } from '@/collection/useFocusedRecord';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
-import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
-import { failureText } from '@/server/envelope';
 import { formatRupiah } from '@/server/formatRupiah';
 import type { BayarHarianData, DataPenagihan } from '@/server/replies';
 import { PengajuanUpdateController } from '@/server/requestClasses';
-import { authorized, endpoint, readToken } from '@/server/request';
+import { endpoint, readToken } from '@/server/request';
 import { useIdempotencyKey } from '@/server/idempotency';
 import { useLatestRequest } from '@/server/useLatestRequest';
 
@@ -42,9 +40,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentDetailScr
 /** One task's arrears and the collector's entry: a deposit, or a note that there was none. */
 export default function Task_assignment_detail({ navigation, route }: Props) {
   const id = route.params?.id ?? '';
-  const { NAME_APP, user_id } = useLogin();
-  const [record, setRecord] = useState<DataPenagihan | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { user_id } = useLogin();
+  const { record, loading } = useFocusedRecord(
+    endpoint('task-assignment', 'detail', id),
+    penagihanOf,
+  );
   const [saving, setSaving] = useState(false);
   const [entry, setEntry] = useState<DepositEntry>(EMPTY_ENTRY);
   // Read by the press itself, so a second tap before the next render sends nothing.
@@ -52,44 +52,6 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
   const latest = useLatestRequest();
   // One key per deposit entered, kept while the collector taps again after a failure.
   const idempotency = useIdempotencyKey();
-
-  // "Refresh" in the load's alert runs the loader of the latest render.
-  const reload = useRef<() => Promise<void>>(async () => {});
-  const _get_data = useCallback(async () => {
-    const isLatest = latest('detail');
-    setRecord(null);
-    setLoading(true);
-    const outcome = await authorized({
-      method: 'GET',
-      url: endpoint('task-assignment', 'detail', id),
-    });
-    if (!isLatest()) return;
-    const found = penagihanOf(outcome);
-    setRecord(found);
-    setLoading(false);
-    // Only the screen on show asks; a reply for a screen left behind says nothing.
-    if (!found && isLatest.inView()) {
-      dialog.alert(
-        NAME_APP,
-        failureText(outcome),
-        [
-          { text: 'Refresh', onPress: () => void reload.current() },
-          { text: 'Kembali', onPress: () => navigation.goBack() },
-        ],
-        { cancelable: false },
-      );
-    }
-  }, [NAME_APP, id, latest, navigation]);
-
-  useEffect(() => {
-    reload.current = _get_data;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      void _get_data();
-    }, [_get_data]),
-  );
 
   const _simpan = async (task: DataPenagihan) => {
     if (savingRef.current) return;

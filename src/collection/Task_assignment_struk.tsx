@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -21,15 +20,13 @@ import {
   shownName,
   strukOf,
 } from '@/collection/strukPreview';
+import { useFocusedRecord } from '@/collection/useFocusedRecord';
 import { ModalSheet } from '@/components/ModalSheet';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 import { printer, type PrinterDevice } from '@/platform/printer';
 import { toast } from '@/platform/toast';
-import { failureText } from '@/server/envelope';
-import type { StrukSetoran } from '@/server/replies';
-import { authorized, endpoint } from '@/server/request';
-import { useLatestRequest } from '@/server/useLatestRequest';
+import { endpoint } from '@/server/request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentStrukScreen'>;
 
@@ -47,8 +44,10 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
   const id = route.params?.id ?? '';
   const id_bayar = route.params?.id_bayar ?? '';
   const { NAME_APP } = useLogin();
-  const [receipt, setReceipt] = useState<StrukSetoran | null>(null);
-  const [loading, setLoading] = useState(false);
+  const { record: receipt, loading } = useFocusedRecord(
+    endpoint('task-assignment', id, id_bayar),
+    strukOf,
+  );
   const [bluetoothOn, setBluetoothOn] = useState(false);
   const [busy, setBusy] = useState(false);
   const [paired, setPaired] = useState<PrinterDevice[]>([]);
@@ -60,7 +59,6 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
   // Found devices are kept but not offered: only a paired printer can be connected.
   const found = useRef<PrinterDevice[]>([]);
   const mounted = useRef(true);
-  const latest = useLatestRequest();
 
   const allowed = useCallback(async () => {
     const answer = await printer.requestPermission().catch(() => 'denied' as const);
@@ -116,43 +114,6 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
     // Once per visit of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // "Refresh" in the load's alert runs the loader of the latest render.
-  const reload = useRef<() => Promise<void>>(async () => {});
-  const _get_data = useCallback(async () => {
-    const isLatest = latest('receipt');
-    setReceipt(null);
-    setLoading(true);
-    const outcome = await authorized({
-      method: 'GET',
-      url: endpoint('task-assignment', id, id_bayar),
-    });
-    if (!isLatest()) return;
-    const struk = strukOf(outcome);
-    setReceipt(struk);
-    setLoading(false);
-    if (!struk && isLatest.inView()) {
-      dialog.alert(
-        NAME_APP,
-        failureText(outcome),
-        [
-          { text: 'Refresh', onPress: () => void reload.current() },
-          { text: 'Kembali', onPress: () => navigation.goBack() },
-        ],
-        { cancelable: false },
-      );
-    }
-  }, [NAME_APP, id, id_bayar, latest, navigation]);
-
-  useEffect(() => {
-    reload.current = _get_data;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      void _get_data();
-    }, [_get_data]),
-  );
 
   const onValueChange = async (on: boolean) => {
     if (on && !(await allowed())) return;
