@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { paymentChip, taskListConfig } from '@/collection/taskList';
+import { shownText } from '@/components/form/formStore';
+import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import type { TaskAssignmentItem } from '@/server/replies';
 import { useListPager } from '@/server/useListPager';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentScreen'>;
-
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The collector's task assignments: search, pages, and the way into one task. */
 export default function Task_assignment({ navigation }: Props) {
@@ -21,22 +21,18 @@ export default function Task_assignment({ navigation }: Props) {
   const renderRow = useCallback(
     ({ item }: { item: TaskAssignmentItem }) => {
       const chip = paymentChip(item.status_payment);
-      const name = shown(item.nama_debitur);
+      const name = shownText(item.nama_debitur);
       return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => open(navigation, 'TaskAssignmentDetailScreen', { id: item.id })}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
-          <Text style={styles.account}>{shown(item.no_rekening)}</Text>
+        <ListCard onPress={() => open(navigation, 'TaskAssignmentDetailScreen', { id: item.id })}>
+          <Text style={styles.account}>{shownText(item.no_rekening)}</Text>
           <Text style={styles.name} numberOfLines={2}>
             {name === '' ? '-' : name}
           </Text>
           <View style={styles.line}>
-            <Text style={styles.small}>{shown(item.created_at)}</Text>
+            <Text style={styles.small}>{shownText(item.created_at)}</Text>
             <Text style={[styles.chip, CHIP_TONES[chip.tone]]}>{chip.label}</Text>
           </View>
-        </Pressable>
+        </ListCard>
       );
     },
     [navigation],
@@ -47,7 +43,7 @@ export default function Task_assignment({ navigation }: Props) {
       pager={pager}
       searchable
       renderRow={renderRow}
-      keyOf={(row, index) => `${shown(row.id)}-${index}`}
+      keyOf={(row, index) => `${shownText(row.id)}-${index}`}
       emptyText="Data tidak tersedia!"
       style={styles.screen}
     />
@@ -56,15 +52,6 @@ export default function Task_assignment({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f4f6f8' },
-  pressed: { opacity: 0.6 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 12,
-    elevation: 1,
-  },
   account: { fontFamily: fonts.regular, color: '#333' },
   name: { fontFamily: fonts.bold, color: '#111', marginVertical: 3 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

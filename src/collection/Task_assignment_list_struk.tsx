@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { useLogin } from '@/app/store';
+import { shownText } from '@/components/form/formStore';
+import { ListCard } from '@/components/ListCard';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
 import { failureText } from '@/server/envelope';
@@ -15,8 +17,6 @@ import { authorized, endpoint } from '@/server/request';
 import { useLatestRequest } from '@/server/useLatestRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentListStrukScreen'>;
-
-const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** The deposits recorded on one task, loaded once per visit; each reopens its receipt. */
 export default function Task_assignment_list_struk({ navigation, route }: Props) {
@@ -47,20 +47,18 @@ export default function Task_assignment_list_struk({ navigation, route }: Props)
       style={styles.page}
       contentContainerStyle={styles.content}
       data={rows}
-      keyExtractor={(row, index) => `${shown(row.id)}-${index}`}
+      keyExtractor={(row, index) => `${shownText(row.id)}-${index}`}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
+        <ListCard
           onPress={() => open(navigation, 'TaskAssignmentStrukScreen', { id, id_bayar: item.id })}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <View style={styles.line}>
-            <Text style={styles.code}>{'Taskcode: ' + shown(item.task_code)}</Text>
-            <Text style={styles.date}>{shown(item.tanggal)}</Text>
+            <Text style={styles.code}>{'Taskcode: ' + shownText(item.task_code)}</Text>
+            <Text style={styles.date}>{shownText(item.tanggal)}</Text>
           </View>
-          <Text style={styles.name}>{shown(item.nama_debitur)}</Text>
+          <Text style={styles.name}>{shownText(item.nama_debitur)}</Text>
           <Text style={styles.amount}>{'Rp. ' + formatRupiah(item.nominal)}</Text>
-        </Pressable>
+        </ListCard>
       )}
     />
   );
@@ -69,15 +67,6 @@ export default function Task_assignment_list_struk({ navigation, route }: Props)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f6f8' },
   content: { paddingVertical: 6 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 12,
-    elevation: 1,
-  },
-  pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { fontFamily: fonts.regular, fontSize: 12, color: '#333', flexShrink: 1 },
   date: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', marginLeft: 8 },

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { isDraft, statusLabel } from '@/intake/aplikasiStatus';
@@ -47,11 +48,7 @@ export default function Pengajuan({ navigation }: Props) {
         else dialog.alert(NAME_APP, 'Data pengajuan sedang di proses');
       };
       return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={press}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        >
+        <ListCard onPress={press}>
           <View style={styles.line}>
             <Text style={styles.passcode}>{shownText(item.passcode)}</Text>
             <Text style={[styles.status, draft && styles.statusDraft]}>
@@ -66,7 +63,7 @@ export default function Pengajuan({ navigation }: Props) {
             <Text style={styles.small}>{shownText(item.created_at)}</Text>
             <Text style={styles.small}>{orDash(item.created_by)}</Text>
           </View>
-        </Pressable>
+        </ListCard>
       );
     },
     [NAME_APP, navigation],
@@ -122,14 +119,6 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   newText: { fontFamily: fonts.bold, color: colors.navy },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 12,
-    elevation: 1,
-  },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/components/theme';
+
+/** One row of a list screen: a white, rounded card that answers a tap. */
+export function ListCard({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 1,
+  },
+  pressed: { opacity: 0.6 },
+});
