@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { paymentChip, taskListConfig } from '@/collection/taskList';
-import { shownText } from '@/components/form/formStore';
+import { shownText } from '@/server/values';
 import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';

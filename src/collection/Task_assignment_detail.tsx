@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useLogin } from '@/settings/session';
 import {
   EMPTY_ENTRY,
   PENAGIHAN_FIELDS,

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
-import { shownText } from '@/components/form/formStore';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useLogin } from '@/settings/session';
+import { shownText } from '@/server/values';
 import { ListCard } from '@/components/ListCard';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';

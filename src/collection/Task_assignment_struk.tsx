@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useLogin } from '@/settings/session';
 import { receiptOperations, runOperations, strukText } from '@/collection/strukPrint';
 import {
   bluetoothTitle,

@@ -3,7 +3,7 @@
 import { failureText, isConfirmed, isPlainObject, messageOf } from '@/server/envelope';
 import type { RequestOutcome } from '@/server/envelope';
 import { formatIntegerPart } from '@/server/formatRupiah';
-import type { DataPenagihan, ReplyId } from '@/server/replies';
+import type { DataPenagihan, Id } from '@/server/replies';
 
 type Shown = (record: DataPenagihan) => string;
 const text =
@@ -88,12 +88,12 @@ export function bayarHarianBody(
 
 export type SaveResult =
   /** Recorded: the receipt of deposit `id` opens. */
-  | { kind: 'saved'; id: ReplyId; message: string }
+  | { kind: 'saved'; id: Id; message: string }
   /** Recorded, but the answer names no deposit to show. */
   | { kind: 'savedWithoutId'; message: string }
   | { kind: 'refused'; message: string };
 
-function idOf(data: unknown): ReplyId | null {
+function idOf(data: unknown): Id | null {
   if (!isPlainObject(data)) return null;
   const id = data.id;
   if (typeof id === 'number' && Number.isFinite(id)) return id;

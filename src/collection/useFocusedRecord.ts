@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import { dialog } from '@/platform/dialog';
 import { failureText, type RequestOutcome } from '@/server/envelope';
 import { authorized } from '@/server/request';
