@@ -4,14 +4,13 @@ import { failureText, isConfirmed, isPlainObject, messageOf } from '@/server/env
 import type { RequestOutcome } from '@/server/envelope';
 import { formatIntegerPart } from '@/server/formatRupiah';
 import type { DataPenagihan, Id } from '@/server/replies';
+import { shownText } from '@/server/values';
 
 type Shown = (record: DataPenagihan) => string;
 const text =
   (key: keyof DataPenagihan): Shown =>
-  (record) => {
-    const value: unknown = record[key];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  };
+  (record) =>
+    shownText(record[key]);
 const amount =
   (key: keyof DataPenagihan): Shown =>
   (record) =>

@@ -9,6 +9,7 @@ import type {
 } from '@/platform/printer';
 import { formatIntegerPart } from '@/server/formatRupiah';
 import type { StrukSetoran } from '@/server/replies';
+import { shownText } from '@/server/values';
 
 export const TEXT_OPTIONS: TextOptions = {
   encoding: 'GBK',
@@ -58,9 +59,7 @@ const MONEY_ROWS: [label: string, field: Field][] = [
 
 /** A text value of the receipt; "-" without one. */
 export function strukText(struk: StrukSetoran | null, field: Field): string {
-  if (!struk) return '-';
-  const value: unknown = struk[field];
-  return value === undefined || value === null ? '' : String(value);
+  return struk ? shownText(struk[field]) : '-';
 }
 
 /** An amount of the receipt: its integer part, grouped; "-" without a receipt. */
