@@ -171,12 +171,12 @@ describe('task-assignment/bayar-harian', () => {
   });
 
   test.each<[string, Record<string, unknown>, string, number?]>([
-    ['a grouped amount', { nominal: '150.000' }, 'Nominal harus berupa angka'],
-    ['an amount as a number', { nominal: 150000 }, 'Nominal harus berupa angka'],
-    ['an empty amount', { nominal: '' }, 'Nominal harus berupa angka'],
-    ['letters', { nominal: 'abc' }, 'Nominal harus berupa angka'],
-    ['a negative amount', { nominal: '-5000' }, 'Nominal harus berupa angka'],
-    ['thirteen digits', { nominal: '1000000000000' }, 'Nominal terlalu besar'],
+    ['a grouped amount', { nominal: '150.000' }, 'Nominal harus 1-12 digit angka'],
+    ['an amount as a number', { nominal: 150000 }, 'Format data tidak valid: nominal'],
+    ['an empty amount', { nominal: '' }, 'Nominal wajib diisi'],
+    ['letters', { nominal: 'abc' }, 'Nominal harus 1-12 digit angka'],
+    ['a negative amount', { nominal: '-5000' }, 'Nominal harus 1-12 digit angka'],
+    ['thirteen digits', { nominal: '1000000000000' }, 'Nominal harus 1-12 digit angka'],
     [
       '"0" without a note',
       { nominal: '0', notes: '  ' },
@@ -185,6 +185,16 @@ describe('task-assignment/bayar-harian', () => {
     ['another collector', { user_id_kolektor: 1017 }, 'Pengguna tidak sesuai dengan sesi login'],
     ['no collector', { user_id_kolektor: undefined }, 'Pengguna tidak sesuai dengan sesi login'],
     ['an unknown key', { status: 1 }, 'Field tidak dikenal: status'],
+    [
+      'a note of 501 characters',
+      { notes: 'x'.repeat(501) },
+      'notes terlalu panjang (maksimal 500 karakter)',
+    ],
+    [
+      'a note that is no text',
+      { nominal: '0', notes: ['Toko tutup'] },
+      'Format data tidak valid: notes',
+    ],
     ['an unknown task', { task_code: 'TA-0000-0000' }, 'Task assignment tidak ditemukan', 404],
   ])('refused: %s', async (_name, over, message, code = 422) => {
     const before = (await t.api('task-assignment/2', { token: collector })).body.data.length;

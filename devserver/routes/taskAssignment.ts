@@ -13,6 +13,7 @@ import type {
 } from '@/server/replies';
 import { bodyFields, ok, pageOf, queryText, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
+import { digits, fieldsProblem, isEmpty, text, type FieldRule } from '../validation';
 import { timestamp } from '../seed/applications';
 import type { StoredDeposit, StoredTask } from '../seed/tasks';
 import type { SeedUser } from '../seed/users';
@@ -105,6 +106,12 @@ function matches(task: StoredTask, search: string): boolean {
 }
 
 /** What is wrong with a deposit's body, or the values to store. */
+const DEPOSIT_RULES: ReadonlyMap<string, FieldRule> = new Map([
+  ['task_code', text(50)],
+  ['nominal', digits(1, MAX_NOMINAL_DIGITS, 'Nominal')],
+  ['notes', text(MAX_NOTES)],
+]);
+
 function readDeposit(
   body: Record<string, unknown>,
   user: SeedUser,
@@ -112,22 +119,17 @@ function readDeposit(
   const unknown = Object.keys(body).filter((key) => !BAYAR_KEYS.includes(key));
   if (unknown.length) return `Field tidak dikenal: ${unknown.join(', ')}`;
   const { task_code, nominal, notes, user_id_kolektor } = body;
-  if (typeof task_code !== 'string' || task_code === '') return 'task_code wajib diisi';
+  if (isEmpty(task_code)) return 'task_code wajib diisi';
   if (user_id_kolektor === undefined || String(user_id_kolektor) !== String(user.user_id)) {
     return 'Pengguna tidak sesuai dengan sesi login';
   }
-  if (typeof nominal !== 'string' || !/^\d+$/.test(nominal)) {
-    return 'Nominal harus berupa angka';
-  }
-  if (nominal.replace(/^0+(?=\d)/, '').length > MAX_NOMINAL_DIGITS) return 'Nominal terlalu besar';
-  if (notes !== undefined && notes !== null && typeof notes !== 'string') {
-    return 'Catatan harus berupa teks';
-  }
+  if (isEmpty(nominal)) return 'Nominal wajib diisi';
+  const problem = fieldsProblem(body, DEPOSIT_RULES);
+  if (problem) return problem;
   const note = typeof notes === 'string' ? notes.trim() : '';
-  if (note.length > MAX_NOTES) return `Catatan maksimal ${MAX_NOTES} karakter`;
   const amount = Number(nominal);
   if (amount === 0 && note === '') return 'Catatan wajib diisi bila tidak ada setoran';
-  return { task_code, nominal: amount, notes: note };
+  return { task_code: String(task_code), nominal: amount, notes: note };
 }
 
 export function registerTaskAssignment(api: FastifyInstance, state: ServerState): void {
