@@ -2,9 +2,7 @@
 // without a name) and two more found by a search, and a paper roll that shows every job. Each
 // job's bytes are also kept, base64, in `window.__printerJobs` (oldest first), and
 // `window.__printer` lets a test make the printer fail or drop the connection.
-import { encodeOperation } from '@/platform/escpos';
 import type { PrinterApi, PrinterDevice, PrinterEvent } from '@/platform/printer';
-import { paperLines } from '@/platform/web/paperRoll';
 
 const PAIRED: PrinterDevice[] = [
   { name: 'RPP02N', address: '86:67:7A:12:34:56' },
@@ -31,6 +29,12 @@ declare global {
   }
 }
 
+// The encoder and its character tables load with the first print, in one chunk of their own:
+// two chunks sharing them would put the tables in the script every page loads at start.
+type PrinterTools = typeof import('@/platform/web/printerTools');
+let tools: Promise<PrinterTools> | null = null;
+const loadTools = () => (tools ??= import('@/platform/web/printerTools'));
+
 const listeners = new Set<(event: PrinterEvent) => void>();
 let enabled = false;
 let connected: string | null = null;
@@ -54,7 +58,7 @@ function dropConnection(): void {
   setTimeout(() => emit({ type: 'connectionLost' }), DELAY_MS.lost);
 }
 
-function keep(bytes: Uint8Array, startsJob: boolean): void {
+function keep(bytes: Uint8Array, startsJob: boolean, read: PrinterTools['paperLines']): void {
   if (startsJob || jobs.length === 0) jobs.push(new Uint8Array(0));
   const last = jobs.length - 1;
   const grown = new Uint8Array(jobs[last].length + bytes.length);
@@ -62,6 +66,7 @@ function keep(bytes: Uint8Array, startsJob: boolean): void {
   grown.set(bytes, jobs[last].length);
   jobs[last] = grown;
   window.__printerJobs = jobs.map(base64);
+  paperRoll.read = read;
   paperRoll.draw();
 }
 
@@ -69,6 +74,7 @@ function keep(bytes: Uint8Array, startsJob: boolean): void {
 const paperRoll = {
   root: null as HTMLDivElement | null,
   open: false,
+  read: null as PrinterTools['paperLines'] | null,
   draw() {
     if (typeof document === 'undefined') return;
     if (!this.root) {
@@ -123,7 +129,7 @@ const paperRoll = {
         cut.style.color = '#aaa';
         paper.appendChild(cut);
       }
-      for (const line of paperLines(job)) {
+      for (const line of this.read?.(job) ?? []) {
         const row = document.createElement('pre');
         Object.assign(row.style, {
           margin: '0',
@@ -184,7 +190,7 @@ export const printer: PrinterApi = {
     };
   },
   send: async (operation) => {
-    await Promise.resolve();
+    const { encodeOperation, paperLines } = await loadTools();
     if (connected === null) throw new Error('Printer tidak terhubung');
     sentCount += 1;
     if (failure && sentCount === failure.at) {
@@ -192,6 +198,6 @@ export const printer: PrinterApi = {
       failure = null;
       throw new Error(message);
     }
-    keep(encodeOperation(operation), operation.op === 'initialise');
+    keep(encodeOperation(operation), operation.op === 'initialise', paperLines);
   },
 };
