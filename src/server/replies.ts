@@ -388,3 +388,63 @@ export interface StrukSetoran {
   jml_setor: Amount;
   kurang_bayar_target: Amount;
 }
+
+// --- the recommendation and the approval chain ---
+
+/** master/rekomendasi: one user who may recommend. */
+export interface RekomendasiUser {
+  user_id: Id;
+  nama?: string | null;
+}
+
+/** The body of POST pengajuan-so/get-aspek-kuantitatif. */
+export interface AspekKuantitatifRequest {
+  aplikasi_id: Id;
+  rekomendasi_nilai_pinjaman: string;
+  rekomendasi_angsuran: string;
+}
+
+/** `data` of POST pengajuan-so/get-aspek-kuantitatif: amounts in rupiah, ratios in per cent. */
+export interface AspekKuantitatifData {
+  total_pendapatan: string | number;
+  total_pengeluaran: string | number;
+  pendapatan_bersih: string | number;
+  angsuran_perbulan: string | number;
+  ltv: string | number;
+  dbr: string | number;
+  hasil: string;
+}
+
+/** A decision an approval level allows, by its label. */
+export interface StatusOption {
+  text: string;
+}
+
+/** What the user's own level grants to start with, and the decisions it allows. */
+export interface TransApproval {
+  plafon: RecordValue;
+  tenor: RecordValue;
+  status_option: StatusOption[];
+}
+
+/** GET user-approval/{id}: one level of the chain, in order. */
+export interface PersetujuanChainRow {
+  /** Above 0 on the signed-in user's level while it waits for their decision. */
+  button?: number | string | null;
+  nama_user?: string | null;
+  status?: string | null;
+  plafon?: RecordValue;
+  tenor?: RecordValue;
+  notes?: string | null;
+  /** Only on the user's own level. */
+  trans_approval?: TransApproval | null;
+}
+
+/** The body of POST trans-approval/store/{id}. */
+export interface TransApprovalRequest {
+  plafon: RecordValue;
+  tenor: RecordValue;
+  /** 1 APPROVED, 2 REJECT, 3 FORWARD, "4" RETURN. */
+  status_app: number | string;
+  notes: string;
+}
