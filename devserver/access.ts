@@ -17,6 +17,14 @@ export interface AccessRule {
   allows(user: SeedUser, app: StoredApplication, access: Access): boolean;
 }
 
+/** True when a user field's value is the signed-in user's id, as a number or a text. */
+export function namesUser(value: unknown, user: SeedUser): boolean {
+  return (
+    (typeof value === 'number' || typeof value === 'string') &&
+    String(value) === String(user.user_id)
+  );
+}
+
 /** The user who created the application (its `created_by`) owns it. */
 export function isOwner(user: SeedUser, app: StoredApplication): boolean {
   const by = app.record.created_by;

@@ -11,12 +11,14 @@ import { apiPathOf, refused } from './http';
 import { closeAfterReply, readMultipart, uploadLimitsOf } from './multipart';
 import { logEntryOf, uploadSummary } from './requestLog';
 import { registerAplikasi } from './routes/aplikasi';
+import { registerApprovalChain } from './routes/approvalChain';
 import { registerDecision } from './routes/decision';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
 import { registerMaster } from './routes/master';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
+import { registerRecommendation } from './routes/recommendation';
 import { registerStorage } from './routes/storage';
 import { registerTaskAssignment } from './routes/taskAssignment';
 import { registerTestControls, takeFault } from './testControls';
@@ -134,6 +136,8 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerPengajuan(api, state);
   registerOcr(api, state);
   registerDecision(api, state);
+  registerRecommendation(api, state);
+  registerApprovalChain(api, state);
   registerStorage(api, state);
   registerTaskAssignment(api, state);
 

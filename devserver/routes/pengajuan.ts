@@ -7,14 +7,14 @@ import type {
   PengajuanUpdateReply,
   Reply,
 } from '@/server/replies';
-import { lookUpApplication } from '../access';
+import { lookUpApplication, namesUser } from '../access';
 import { bodyFields, ok, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import { RECORD_KEYS } from '../recordKeys';
 import {
   emptyRecord,
+  nowInBank as now,
   passcodeFor,
-  timestamp,
   type StoredApplication,
   type StoredRecord,
   type StoredValue,
@@ -23,6 +23,7 @@ import { developerLabel, marketLabel, MARKETS, PRODUK } from '../seed/masters';
 import { regionNames, type RegionData, type RegionNames } from '../seed/regions';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
+import { isVerdict, recommend, verdictReply } from './recommendation';
 import {
   decimal,
   fieldsProblem,
@@ -82,14 +83,6 @@ const NAMED_BLOCKS = [
 ];
 
 const has = (body: Record<string, unknown>, key: string) => Object.hasOwn(body, key);
-
-/** True when a user field's value is the signed-in user's id, as a number or a text. */
-function namesUser(value: unknown, user: SeedUser): boolean {
-  return (
-    (typeof value === 'number' || typeof value === 'string') &&
-    String(value) === String(user.user_id)
-  );
-}
 
 /** Refusal text when a user field names someone other than the signed-in user. */
 function userProblem(
@@ -185,11 +178,6 @@ function nameFields(record: StoredRecord, names: RegionNames): void {
   }
 }
 
-/** "YYYY-MM-DD HH:MM:SS" in the bank's time zone (WIB, UTC+7). */
-function now(): string {
-  return timestamp(new Date(Date.now() + 7 * 3_600_000));
-}
-
 /**
  * The record as the edit load shows it: the display names are looked up from the stored ids at
  * read time (a save stores exactly the keys sent, and the app never sends the names), so a
@@ -274,10 +262,17 @@ export function registerPengajuan(api: FastifyInstance, state: ServerState): voi
   api.patch<ById>('/pengajuan-so/update/:id', async (request, reply) => {
     const user = request.sessionUser!;
     const refuse = (code: number, message: string) => reply.code(code).send(refused(message));
+    const sent = bodyFields(request);
+    // A recommender's verdict is a step of its own, with its own rights and checks.
+    if (isVerdict(sent)) {
+      const refusedStep = recommend(state, user, request.params.id, sent);
+      if (refusedStep) return refuse(refusedStep.code, refusedStep.message);
+      return verdictReply(sent);
+    }
     const found = lookUpApplication(state, user, request.params.id, 'change');
     if (!found.app) return refuse(found.code, found.message);
     const app = found.app;
-    const body = bodyFields(request);
+    const body = sent;
     const keys = Object.keys(body);
     if (keys.length === 0) return refuse(422, 'Tidak ada data yang dikirim');
     const isDraft = app.record.status_aplikasi === '0';

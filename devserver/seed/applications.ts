@@ -51,6 +51,11 @@ export function timestamp(d: Date): string {
   );
 }
 
+/** "YYYY-MM-DD HH:MM:SS" now, in the bank's time zone (WIB, UTC+7). */
+export function nowInBank(): string {
+  return timestamp(new Date(Date.now() + 7 * 3_600_000));
+}
+
 export function passcodeFor(id: number, createdAt: string): string {
   return `TMG-${createdAt.slice(2, 4)}${createdAt.slice(5, 7)}-${String(id).padStart(4, '0')}`;
 }

@@ -30,10 +30,13 @@ const isRealisationStaff = hasRole([
   ...DECISION_ROLES.realisationApprovers,
 ]);
 
+/** A level's state once decided or waiting; a returned application's level reads "RETURN". */
+export type LevelState = PersetujuanState | 'RETURN';
+
 /** One level of an application's approval chain; `status` null: the level is not reached yet. */
 export interface ApprovalLevel {
   user_id: number;
-  status: PersetujuanState | null;
+  status: LevelState | null;
   plafon: number | null;
   tenor: string | null;
   notes: string | null;
@@ -112,6 +115,46 @@ const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0))
 const percent2 = (part: number, whole: number) =>
   whole > 0 ? (Math.round((part * 10000) / whole) / 100).toFixed(2) : '0.00';
 
+/** The highest share of the disposable income an instalment may take to be feasible. */
+const MAX_DBR = 70;
+
+/** The quantitative analysis of an application at a plafond and instalment. */
+export interface QuantitativeAnalysis {
+  pendapatan: number;
+  pengeluaran: number;
+  disposable: number;
+  angsuran: number;
+  /** The plafond against the collateral's total price, per cent with two decimals. */
+  ltv: string;
+  /** The instalment against the disposable income, per cent with two decimals. */
+  dbr: string;
+  hasil: 'LAYAK' | 'TIDAK LAYAK';
+}
+
+/** Worked out from the stored monthly capacity and collateral. */
+export function quantitativeAnalysis(
+  app: StoredApplication,
+  plafon: number,
+  angsuran: number,
+): QuantitativeAnalysis {
+  const r = app.record;
+  const pendapatan = num(r.kapasitas_bulanan_pemasukan_total);
+  const pengeluaran = num(r.kapasitas_bulanan_pengeluaran_total);
+  const disposable = pendapatan - pengeluaran;
+  const collateral = app.agunan.reduce((sum, a) => sum + num(a.harga), 0);
+  // Nothing left to pay from is never feasible.
+  const dbr = disposable > 0 ? percent2(angsuran, disposable) : '0.00';
+  return {
+    pendapatan,
+    pengeluaran,
+    disposable,
+    angsuran,
+    ltv: percent2(plafon, collateral),
+    dbr,
+    hasil: disposable > 0 && Number(dbr) <= MAX_DBR ? 'LAYAK' : 'TIDAK LAYAK',
+  };
+}
+
 /** What the recommender recorded, and the quantitative analysis it rests on. */
 function fillRecommendation(app: StoredApplication, by: number): void {
   const r = app.record;
@@ -119,12 +162,8 @@ function fillRecommendation(app: StoredApplication, by: number): void {
   const tenor = String(r.struktur_pinjaman_tenor ?? '12');
   const rate = num(r.struktur_pinjaman_suku_bunga) || 18;
   const angsuran = flatInstalment(plafon, rate, Number(tenor));
-  const pendapatan = num(r.kapasitas_bulanan_pemasukan_total);
-  const pengeluaran = num(r.kapasitas_bulanan_pengeluaran_total);
-  const disposable = pendapatan - pengeluaran;
-  const collateral = app.agunan.reduce((sum, a) => sum + num(a.harga), 0);
   const produk = PRODUK.find((p) => String(p.id) === String(r.jenis_produk)) ?? PRODUK[0];
-  const dbr = percent2(angsuran, disposable);
+  const analysis = quantitativeAnalysis(app, plafon, angsuran);
   Object.assign(r, {
     user_rekomendasi: by,
     status_rekomendasi: 'DIREKOMENDASIKAN',
@@ -134,13 +173,13 @@ function fillRecommendation(app: StoredApplication, by: number): void {
     rekomendasi_pinjaman_tenor: tenor,
     rekomendasi_pinjaman_bunga: String(rate),
     rekomendasi_pinjaman_angsuran: angsuran,
-    aspek_kuantitatif_total_pendapatan: pendapatan,
-    aspek_kuantitatif_total_pengeluaran: pengeluaran,
-    aspek_kuantitatif_disposible_income: disposable,
+    aspek_kuantitatif_total_pendapatan: analysis.pendapatan,
+    aspek_kuantitatif_total_pengeluaran: analysis.pengeluaran,
+    aspek_kuantitatif_disposible_income: analysis.disposable,
     aspek_kuantitatif_angsuran_perbulan: angsuran,
-    aspek_kuantitatif_ltv: percent2(plafon, collateral),
-    aspek_kuantitatif_dbr: dbr,
-    aspek_kuantitatif_hasil: Number(dbr) <= 70 ? 'LAYAK' : 'TIDAK LAYAK',
+    aspek_kuantitatif_ltv: analysis.ltv,
+    aspek_kuantitatif_dbr: analysis.dbr,
+    aspek_kuantitatif_hasil: analysis.hasil,
   } satisfies StoredRecord);
 }
 
@@ -166,7 +205,7 @@ function decided(
   };
 }
 
-const waiting = (user_id: number): ApprovalLevel => ({
+export const waiting = (user_id: number): ApprovalLevel => ({
   user_id,
   status: 'WAITING',
   plafon: null,
@@ -175,6 +214,12 @@ const waiting = (user_id: number): ApprovalLevel => ({
   decided_at: null,
 });
 const notReached = (user_id: number): ApprovalLevel => ({ ...waiting(user_id), status: null });
+
+/** The chain of a freshly recommended application: its first level waits, the rest not reached. */
+export function newChain(): ApprovalLevel[] {
+  const [first, ...rest] = DECISION_ROLES.approvalChain;
+  return [waiting(first), ...rest.map(notReached)];
+}
 
 /**
  * The chain of an application at or past approval. Of those waiting, every other one has its
