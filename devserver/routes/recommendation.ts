@@ -14,6 +14,12 @@ import { decimal, fieldsProblem, idOf, isEmpty, oneOf, text, type FieldRule } fr
 
 const WAITING_RECOMMENDATION = '3';
 
+/** Months, as plain number texts. */
+const TENOR = ['6', '12', '18', '24', '36', '48', '60'].map((deskripsi, i) => ({
+  id: i + 1,
+  deskripsi,
+}));
+
 /** A refusal: HTTP code and message. */
 export interface StepRefusal {
   code: number;
@@ -43,7 +49,13 @@ const VERDICT_RULES: ReadonlyMap<string, FieldRule> = new Map([
   ['aspek_kuantitatif_dbr', decimal({ negative: true })],
   ['aspek_kuantitatif_hasil', text(50)],
   ['rekomendasi_pinjaman_plafon', decimal({ integer: true })],
-  ['rekomendasi_pinjaman_tenor', decimal({ integer: true, max: 999 })],
+  [
+    'rekomendasi_pinjaman_tenor',
+    oneOf(
+      TENOR.map((t) => t.deskripsi),
+      'Tenor tidak ada dalam daftar',
+    ),
+  ],
   ['rekomendasi_pinjaman_bunga', decimal({ max: 100 })],
   [
     'rekomendasi_pinjaman_produk_id',
@@ -168,6 +180,13 @@ export function registerRecommendation(api: FastifyInstance, state: ServerState)
     }));
     return ok('Data pemberi rekomendasi', rows);
   });
+
+  api.get('/master/find-tenor', async () =>
+    ok(
+      'Data tenor',
+      TENOR.map((t) => ({ ...t })),
+    ),
+  );
 
   api.post('/pengajuan-so/get-aspek-kuantitatif', async (request, reply) => {
     const user = request.sessionUser!;

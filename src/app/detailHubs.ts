@@ -20,7 +20,11 @@ export const DETAIL_HUBS: Readonly<Record<HubRoute, HubTabs>> = {
       key: 'pengajuan',
       child: later('Persetujuan_detail_ringkasan'),
     },
-    { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
+    {
+      label: 'Persetujuan',
+      key: 'persetujuan',
+      child: later('Persetujuan_detail_persetujuan'),
+    },
   ],
   RekomendasiDetailScreen: [
     {
@@ -28,7 +32,11 @@ export const DETAIL_HUBS: Readonly<Record<HubRoute, HubTabs>> = {
       key: 'pengajuan',
       child: later('Persetujuan_detail_pengajuan'),
     },
-    { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
+    {
+      label: 'Persetujuan',
+      key: 'persetujuan',
+      child: later('Rekomendasi_detail_persetujuan'),
+    },
   ],
   RealisasiDetailScreen: [
     { label: 'Pengajuan', key: 'pengajuan', child: EmptyScreen },

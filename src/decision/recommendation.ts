@@ -203,3 +203,9 @@ export function startingProduct(ids: readonly Id[], ownProduct: unknown): number
   const own = isEmptyValue(ownProduct) ? -1 : ids.findIndex((id) => sameId(id, ownProduct));
   return own >= 0 ? own : 0;
 }
+
+/** Told when the analysis could not be worked out; `verdict`: the verdict it was for went nowhere. */
+export function analysisFailedText(text: string, verdict: boolean): string {
+  const told = `Analisa kuantitatif gagal dihitung: ${text}`;
+  return verdict ? `${told}\nRekomendasi tidak dikirim.` : told;
+}

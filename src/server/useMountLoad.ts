@@ -16,6 +16,9 @@ export type MountLoad<T> = { kind: 'loading' } | Loaded<T>;
 
 export type FailureAlert = 'everyFailure' | 'failedTransfer';
 
+/** How a screen tells a failure instead of the alert (a toast); defined once, outside the screen. */
+export type FailureTeller = (text: string) => void;
+
 /** A request that came to nothing; one never sent (its id was no id) is simply not found. */
 export function failedRequest(failure: RequestFailure): Loaded<never> {
   return { kind: 'failed', text: failure.message, transfer: !failure.unsent };
@@ -24,13 +27,14 @@ export function failedRequest(failure: RequestFailure): Loaded<never> {
 /**
  * A GET sent when the screen mounts, and again only when its address changes. `read`, a function
  * defined once, turns the reply into what the screen shows; the alert tells every failure or only
- * a failed transfer. A reply for a screen that was left changes nothing, and one for a screen
- * with another on top tells nothing.
+ * a failed transfer, by `tell` when given. A reply for a screen that was left changes nothing,
+ * and one for a screen with another on top tells nothing.
  */
 export function useMountLoad<T>(
   url: string,
   read: (outcome: RequestOutcome) => Loaded<T>,
   alert: FailureAlert,
+  tell?: FailureTeller,
 ): MountLoad<T> {
   const { NAME_APP } = useLogin();
   const latest = useLatestRequest();
@@ -48,9 +52,11 @@ export function useMountLoad<T>(
       const load = read(outcome);
       setHeld({ url, load });
       const told = alert === 'everyFailure' || (load.kind === 'failed' && load.transfer);
-      if (load.kind === 'failed' && told && check.inView()) dialog.alert(NAME_APP, load.text);
+      if (load.kind !== 'failed' || !told || !check.inView()) return;
+      if (tell) tell(load.text);
+      else dialog.alert(NAME_APP, load.text);
     });
-  }, [url, read, alert, NAME_APP, latest]);
+  }, [url, read, alert, tell, NAME_APP, latest]);
 
   return held.url === url ? held.load : { kind: 'loading' };
 }

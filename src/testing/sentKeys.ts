@@ -266,3 +266,45 @@ export const SECTION_BODY_KEYS: Record<SectionName, readonly string[]> = {
   deviations: ['penyimpangan_struktur_resiko'],
   attachments: [],
 };
+
+/** The recommender's "Rekomendasi" and "Tidak Rekomendasi": the verdict, the analysis, the terms. */
+export const RECOMMENDATION_BODY_KEYS: readonly string[] = [
+  'status_aplikasi',
+  'status_rekomendasi',
+  'aspek_kuantitatif_total_pendapatan',
+  'aspek_kuantitatif_total_pengeluaran',
+  'aspek_kuantitatif_disposible_income',
+  'aspek_kuantitatif_angsuran_perbulan',
+  'aspek_kuantitatif_ltv',
+  'aspek_kuantitatif_dbr',
+  'aspek_kuantitatif_hasil',
+  'rekomendasi_pinjaman_plafon',
+  'rekomendasi_pinjaman_tenor',
+  'rekomendasi_pinjaman_bunga',
+  'rekomendasi_pinjaman_produk_id',
+  'rekomendasi_pinjaman_angsuran',
+  'notes_rekomendasi',
+  'user_rekomendasi',
+];
+
+/** The recommender's "Return". */
+export const RECOMMENDATION_RETURN_BODY_KEYS: readonly string[] = [
+  'status_aplikasi',
+  'notes_rekomendasi',
+  'user_rekomendasi',
+];
+
+/** The quantitative analysis asked at the recommended terms. */
+export const ANALYSIS_BODY_KEYS: readonly string[] = [
+  'aplikasi_id',
+  'rekomendasi_nilai_pinjaman',
+  'rekomendasi_angsuran',
+];
+
+/** An approver's decision. */
+export const APPROVAL_DECISION_BODY_KEYS: readonly string[] = [
+  'plafon',
+  'tenor',
+  'status_app',
+  'notes',
+];

@@ -1,0 +1,81 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts } from '@/components/theme';
+
+export const DECISION_COLOURS = {
+  blue: '#0d3b8e',
+  red: '#c62828',
+  orange: '#ef8a17',
+  dark: colors.navy,
+  busy: '#9e9e9e',
+} as const;
+
+interface DecisionButtonProps {
+  label: string;
+  colour: string;
+  /** Its request runs: grey, a spinner in place of the word, presses ignored. */
+  busy: boolean;
+  onPress: () => void;
+  small?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A button that sends a decision (or asks for the analysis). */
+export function DecisionButton({
+  label,
+  colour,
+  busy,
+  onPress,
+  small,
+  style,
+}: DecisionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [
+        small ? styles.small : styles.button,
+        { backgroundColor: busy ? DECISION_COLOURS.busy : colour },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.white} size="small" />
+      ) : (
+        <Text style={small ? styles.smallText : styles.text}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+  },
+  small: {
+    minHeight: 32,
+    minWidth: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 5,
+    paddingHorizontal: 14,
+  },
+  pressed: { opacity: 0.7 },
+  text: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  smallText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+});

@@ -1,0 +1,362 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { dialog } from '@/platform/dialog';
+import { toast } from '@/platform/toast';
+import { useLogin } from '@/settings/session';
+import { formatRupiah } from '@/server/formatRupiah';
+import { useMasterList, useMasterLists, type MasterListStore } from '@/server/masterList';
+import { masterPath, rowAt, type MasterRow } from '@/server/masterLists';
+import { sendPengajuanUpdate } from '@/server/pengajuanUpdate';
+import type { AplikasiDetail, Id } from '@/server/replies';
+import { endpoint, readToken } from '@/server/request';
+import { MasterClass } from '@/server/requestClasses';
+import { useAplikasiDetail } from '@/server/useAplikasiDetail';
+import { useLatestRequest } from '@/server/useLatestRequest';
+import { shownText } from '@/server/values';
+import { DropdownSelector } from '@/components/DropdownSelector';
+import { FieldLabel } from '@/components/form/FieldLabel';
+import { FormStyles, formColors } from '@/components/form/formStyles';
+import { TextInputComponent } from '@/components/TextInputComponent';
+import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
+import { DetailCard, SectionHeading } from '@/decision/DetailCard';
+import { LoadPanel } from '@/decision/LoadPanel';
+import {
+  MISSING_TERMS_TEXT,
+  NO_ANALYSIS,
+  analysisBody,
+  analysisFailedText,
+  analysisTermsKey,
+  hitungAngsuran,
+  isRecommender,
+  missingTerms,
+  notesReturnOf,
+  readAnalysis,
+  recommendationBody,
+  returnBody,
+  startingProduct,
+  withoutDots,
+  type Analysis,
+  type AnalysisResult,
+  type RecommendationTerms,
+  type Verdict,
+} from '@/decision/recommendation';
+import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
+
+const LISTS = ['master_rekomendasi', 'select_produk', 'select_tenor'] as const;
+
+/**
+ * The recommendation of one application: its header, and for a recommender the recommended
+ * terms with the instalment, the server's analysis at those terms and the three verdicts.
+ */
+export default function Rekomendasi_detail_persetujuan() {
+  const aplikasiId = useAplikasiIdParam();
+  const load = useAplikasiDetail(aplikasiId, 'failedTransfer');
+  const { lists, _get_master } = useMasterLists();
+  useEffect(() => {
+    for (const key of LISTS) _get_master(masterPath(key), key);
+  }, [_get_master]);
+  if (load.kind !== 'loaded') {
+    return (
+      <LoadPanel
+        loading={load.kind === 'loading'}
+        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
+      />
+    );
+  }
+  return <RecommendationForm aplikasiId={aplikasiId} detail={load.value} lists={lists} />;
+}
+
+interface FormProps {
+  aplikasiId: Id;
+  detail: AplikasiDetail;
+  lists: MasterListStore;
+}
+
+/** An analysis under way, and what it was asked for. */
+interface Running {
+  key: string;
+  promise: Promise<AnalysisResult>;
+}
+
+function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
+  const { NAME_APP, user_id } = useLogin();
+  const navigation = useNavigation();
+  const latest = useLatestRequest();
+  const record = detail.aplikasi;
+
+  // The plafond is held as its digits and shown grouped; an emptied field shows "0".
+  const [plafon, setPlafon] = useState(() =>
+    withoutDots(formatRupiah(record.rekomendasi_pinjaman_plafon)),
+  );
+  const [tenor, setTenor] = useState(() => shownText(record.struktur_pinjaman_tenor));
+  const [bunga, setBunga] = useState(() => shownText(record.struktur_pinjaman_suku_bunga));
+  const [chosenProduct, setChosenProduct] = useState<MasterRow | undefined>();
+  const [notes, setNotes] = useState('');
+  const [analysis, setAnalysis] = useState<Analysis>(NO_ANALYSIS);
+  const [analysedFor, setAnalysedFor] = useState<string | null>(null);
+  const [analysing, setAnalysing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const running = useRef<Running | null>(null);
+
+  const recommenders = useMasterList(lists, 'master_rekomendasi');
+  const products = useMasterList(lists, 'select_produk');
+  const tenors = useMasterList(lists, 'select_tenor');
+  const recommender = isRecommender(recommenders.ids, user_id);
+  // Until the recommender picks one, the application's own product (else the list's first).
+  const product =
+    chosenProduct ?? rowAt(products, startingProduct(products.ids, record.jenis_produk));
+
+  const plafonText = formatRupiah(plafon);
+  const angsuran = useMemo(
+    () => hitungAngsuran(plafonText, tenor, bunga),
+    [plafonText, tenor, bunga],
+  );
+
+  /** One analysis per plafond and instalment: asking again while it runs waits for it. */
+  const analyse = useCallback(
+    (forPlafon: string, forAngsuran: string): Promise<AnalysisResult> => {
+      const key = analysisTermsKey(forPlafon, forAngsuran);
+      if (running.current?.key === key) return running.current.promise;
+      const check = latest('analysis');
+      setAnalysing(true);
+      const promise = (async () => {
+        const authorization = await readToken();
+        const outcome = await new MasterClass(
+          authorization,
+          endpoint('pengajuan-so', 'get-aspek-kuantitatif'),
+          analysisBody(aplikasiId, forPlafon, forAngsuran),
+        ).postMaster();
+        const result = readAnalysis(outcome);
+        if (check()) {
+          setAnalysis(result.ok ? result.analysis : NO_ANALYSIS);
+          setAnalysedFor(result.ok ? key : null);
+          setAnalysing(false);
+        }
+        return result;
+      })();
+      running.current = { key, promise };
+      void promise.finally(() => {
+        if (running.current?.promise === promise) running.current = null;
+      });
+      return promise;
+    },
+    [aplikasiId, latest],
+  );
+
+  const _hitung_kuantitatif = async () => {
+    if (analysing) return;
+    const check = latest('hitung');
+    const result = await analyse(plafonText, angsuran);
+    if (!result.ok && check.inView())
+      dialog.alert(NAME_APP, analysisFailedText(result.text, false));
+  };
+
+  const _simpan = async (verdict: Verdict) => {
+    if (savingNow.current) return;
+    const terms: RecommendationTerms = {
+      plafon: plafonText,
+      tenor,
+      bunga,
+      produkId: product?.id ?? '',
+      angsuran,
+      notes,
+    };
+    if (missingTerms(terms)) {
+      dialog.alert(NAME_APP, MISSING_TERMS_TEXT);
+      return;
+    }
+    savingNow.current = true;
+    setSaving(true);
+    const check = latest('verdict');
+    try {
+      let body;
+      if (verdict === 'return') {
+        body = returnBody(notes, user_id);
+      } else {
+        // Never a verdict on an analysis of other terms, or on none at all.
+        let sent = analysis;
+        if (analysedFor !== analysisTermsKey(terms.plafon, terms.angsuran)) {
+          const result = await analyse(terms.plafon, terms.angsuran);
+          if (!result.ok) {
+            if (check.inView()) dialog.alert(NAME_APP, analysisFailedText(result.text, true));
+            return;
+          }
+          sent = result.analysis;
+        }
+        body = recommendationBody(verdict, terms, sent, user_id);
+      }
+      const outcome = await sendPengajuanUpdate(aplikasiId, body);
+      toast.long(outcome.message);
+      if (outcome.confirmed && navigation.isFocused()) navigation.goBack();
+    } finally {
+      savingNow.current = false;
+      if (check()) setSaving(false);
+    }
+  };
+
+  const notesReturn = notesReturnOf(detail.notes_terakhir);
+  return (
+    <DetailCard>
+      <SectionHeading>Rekomendasi</SectionHeading>
+      <TextInputComponent label="Notes Verifikasi" value={record.notes_verifikasi} />
+      {notesReturn !== undefined && <TextInputComponent label="Notes Return" value={notesReturn} />}
+      <TextInputComponent label="Nama AO" value={record.nama_sales} />
+      <TextInputComponent label="Developer" value={record.nama_developer} />
+      <TextInputComponent label="Pasar" value={record.nama_pasar} />
+      <TextInputComponent label="Jenis Produk" value={record.nama_produk} />
+      <TextInputComponent label="Tujuan Pengajuan" value={record.tujuan_pengajuan} />
+      <TextInputComponent label="Tanggal Pengajuan" value={record.created_at} />
+
+      {recommender && (
+        <>
+          <SectionHeading>Rekomendasi Pinjaman</SectionHeading>
+          <View style={FormStyles.block}>
+            <FieldLabel label="Rekomendasi Plafon" required />
+            <TextInput
+              value={plafonText}
+              onChangeText={(text) => setPlafon(text.replace(/\D+/g, ''))}
+              keyboardType="number-pad"
+              placeholder="Masukan Rekomendasi Plafon"
+              placeholderTextColor={formColors.placeholder}
+              accessibilityLabel="Rekomendasi Plafon"
+              style={FormStyles.input}
+            />
+          </View>
+          <View style={FormStyles.block}>
+            <FieldLabel label="Rekomendasi Tenor" required />
+            <DropdownSelector
+              data={tenors.labels}
+              onSelect={(label) => setTenor(label)}
+              defaultButtonText="Pilih Tenor"
+              buttonText={tenor}
+              search
+              accessibilityLabel="Rekomendasi Tenor"
+              buttonStyle={FormStyles.dropdownButton}
+              buttonTextStyle={FormStyles.dropdownText}
+              rowTextStyle={FormStyles.dropdownRow}
+            />
+          </View>
+          <View style={FormStyles.block}>
+            <FieldLabel label="Rekomendasi Bunga" required />
+            <TextInput
+              value={bunga}
+              onChangeText={setBunga}
+              keyboardType="numeric"
+              placeholder="Masukan Rekomendasi Bunga"
+              placeholderTextColor={formColors.placeholder}
+              accessibilityLabel="Rekomendasi Bunga"
+              style={FormStyles.input}
+            />
+          </View>
+          <View style={FormStyles.block}>
+            <FieldLabel label="Produk" required />
+            <DropdownSelector
+              data={products.labels}
+              onSelect={(_label, index) => setChosenProduct(rowAt(products, index))}
+              defaultButtonText="Pilih Produk"
+              buttonText={product?.label ?? ''}
+              search
+              accessibilityLabel="Produk"
+              buttonStyle={FormStyles.dropdownButton}
+              buttonTextStyle={FormStyles.dropdownText}
+              rowTextStyle={FormStyles.dropdownRow}
+            />
+          </View>
+          <View style={FormStyles.block}>
+            <FieldLabel label="Rekomendasi Angsuran" required />
+            <TextInput
+              value={angsuran}
+              editable={false}
+              placeholder="Masukan Rekomendasi Angsuran"
+              placeholderTextColor={formColors.placeholder}
+              accessibilityLabel="Rekomendasi Angsuran"
+              style={[FormStyles.input, FormStyles.readOnly]}
+            />
+          </View>
+          <View style={FormStyles.block}>
+            <FieldLabel label="Note Rekomendasi" />
+            <TextInput
+              value={notes}
+              onChangeText={setNotes}
+              multiline
+              placeholder="Masukan Note Rekomendasi"
+              placeholderTextColor={formColors.placeholder}
+              accessibilityLabel="Note Rekomendasi"
+              style={[FormStyles.input, FormStyles.multiline]}
+            />
+          </View>
+        </>
+      )}
+
+      <SectionHeading>Analisa Kuantitatif</SectionHeading>
+      {recommender && (
+        <View style={styles.hitungRow}>
+          <DecisionButton
+            small
+            label="Hitung"
+            colour={DECISION_COLOURS.dark}
+            busy={analysing}
+            onPress={() => void _hitung_kuantitatif()}
+          />
+        </View>
+      )}
+      <TextInputComponent
+        label="Total Pendapatan"
+        value={formatRupiah(analysis.total_pendapatan)}
+      />
+      <TextInputComponent
+        label="Total Pengeluaran"
+        value={formatRupiah(analysis.total_pengeluaran)}
+      />
+      <TextInputComponent
+        label="Pendapatan Bersih"
+        value={formatRupiah(analysis.pendapatan_bersih)}
+      />
+      <TextInputComponent
+        label="Angsuran Perbulan"
+        value={formatRupiah(analysis.angsuran_perbulan)}
+      />
+      <TextInputComponent label="LTV" value={`${analysis.ltv} %`} />
+      <TextInputComponent label="IDIR" value={`${analysis.dbr} %`} />
+      <TextInputComponent label="Hasil" value={analysis.hasil} />
+
+      {recommender && (
+        <View style={styles.verdicts}>
+          <View style={styles.verdictRow}>
+            <DecisionButton
+              label="Rekomendasi"
+              colour={DECISION_COLOURS.blue}
+              busy={saving}
+              onPress={() => void _simpan('rekomendasi')}
+              style={styles.rekomendasi}
+            />
+            <DecisionButton
+              label="Tidak Rekomendasi"
+              colour={DECISION_COLOURS.red}
+              busy={saving}
+              onPress={() => void _simpan('tidak_rekomendasi')}
+              style={styles.tidak}
+            />
+          </View>
+          <DecisionButton
+            label="Return"
+            colour={DECISION_COLOURS.orange}
+            busy={saving}
+            onPress={() => void _simpan('return')}
+          />
+        </View>
+      )}
+    </DetailCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  hitungRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
+  verdicts: { marginTop: 10, gap: 8 },
+  verdictRow: { flexDirection: 'row', gap: 8 },
+  rekomendasi: { flex: 4 },
+  tidak: { flex: 6 },
+});
