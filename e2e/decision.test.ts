@@ -255,9 +255,11 @@ test('the hub: a tab is loaded anew each time it is chosen, the shown one never'
   await tap(tab('Pengajuan'));
   await tap(tab('Persetujuan'));
   await gone(text(page, 'Data Pengajuan'));
+  // The recommendation tab loads the record for itself.
+  await seen(text(page, 'Analisa Kuantitatif'));
   await tap(tab('Pengajuan'));
   await seen(text(page, 'Data Pengajuan'));
-  assert.equal((await requestsTo(`pengajuan-so/edit/${MARRIED_WAITING}`, 'GET')).length, 2);
+  assert.equal((await requestsTo(`pengajuan-so/edit/${MARRIED_WAITING}`, 'GET')).length, 3);
 });
 
 test('the approval summary with its tables decoded', async () => {
@@ -298,30 +300,37 @@ test('a malformed or refused record reply shows "Data tidak ditemukan" or the re
   await seen(text(page, 'Data tidak ditemukan'));
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 
-  // The record without its lists still shows, with empty tables.
-  await fault({
-    path: `pengajuan-so/edit/${MARRIED_WAITING}`,
-    mode: 'reply',
-    body: { status: true, data: { aplikasi: { cadeb_nama_lengkap: 'TANPA DAFTAR' } } },
-  });
   const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
-  await tap(tab('Persetujuan'));
-  await tap(tab('Pengajuan'));
+  // Back to "Pengajuan" by way of the other tab, which loads the record for itself first; the
+  // fault is then set for the view's own load.
+  const reloadWith = async (spoil: () => Promise<void>) => {
+    await tap(tab('Persetujuan'));
+    await seen(text(page, 'Analisa Kuantitatif'));
+    await spoil();
+    await tap(tab('Pengajuan'));
+  };
+
+  // The record without its lists still shows, with empty tables.
+  await reloadWith(() =>
+    fault({
+      path: `pengajuan-so/edit/${MARRIED_WAITING}`,
+      mode: 'reply',
+      body: { status: true, data: { aplikasi: { cadeb_nama_lengkap: 'TANPA DAFTAR' } } },
+    }),
+  );
   await seen(text(page, 'TANPA DAFTAR'));
   assert.equal(await page.getByLabel('Total Harga Agunan', { exact: true }).innerText(), '0');
 
   // A refusal tells its message; a failed transfer alerts and shows the panel.
-  await fault({
-    path: `pengajuan-so/edit/${MARRIED_WAITING}`,
-    mode: 'falseNoData',
-    message: 'Akses ditolak',
-  });
-  await tap(tab('Persetujuan'));
-  await tap(tab('Pengajuan'));
+  await reloadWith(() =>
+    fault({
+      path: `pengajuan-so/edit/${MARRIED_WAITING}`,
+      mode: 'falseNoData',
+      message: 'Akses ditolak',
+    }),
+  );
   await seen(text(page, 'Akses ditolak'));
-  await fault({ path: `pengajuan-so/edit/${MARRIED_WAITING}`, mode: 'html' });
-  await tap(tab('Persetujuan'));
-  await tap(tab('Pengajuan'));
+  await reloadWith(() => fault({ path: `pengajuan-so/edit/${MARRIED_WAITING}`, mode: 'html' }));
   await seen(page.getByRole('alertdialog', { name: 'Larasena' }));
   await seen(text(page, 'Data tidak ditemukan'));
 });
