@@ -1,13 +1,19 @@
 // Recommendation and approval: the lists and details recommenders and approvers work through.
+import { hitungAngsuran } from '@/decision/recommendation';
 import { signIn } from '../../e2e/flows';
+import type { Page } from 'playwright-core';
+
 import {
   CPU_SLOWDOWN,
+  keystrokes,
   median,
   onPhonePage,
   runs,
   sinceClickUntilShown,
   slowDown,
   stampClicks,
+  typeMeasured,
+  watchKeystrokes,
   type Measurement,
 } from './measure';
 
@@ -102,6 +108,8 @@ const approvalTabs: Measurement = {
       for (let visit = 0; visit < VISITS; visit += 1) {
         await tab('Persetujuan').click();
         await page.getByText(lastValue, { exact: true }).waitFor({ state: 'detached' });
+        // The other tab is drawn whole first, so its work is not counted in the switch back.
+        await page.getByText('REKOMENDASI APPROVAL', { exact: true }).waitFor();
         await stampClicks(page);
         await tab('Pengajuan').click();
         switches.push(await sinceClickUntilShown(page, lastValue));
@@ -117,4 +125,126 @@ const approvalTabs: Measurement = {
   },
 };
 
-export const measurements: Measurement[] = [recommendation, approvalTabs];
+/** Opens an application's hub from its queue card and shows its "Persetujuan" tab. */
+async function openSecondTab(page: Page, queue: string, passcode: string): Promise<void> {
+  await page.getByRole('button', { name: queue, exact: true }).click();
+  await page.getByRole('button').filter({ hasText: passcode }).first().click();
+  await page.getByRole('tab', { name: 'Persetujuan', exact: true }).click();
+}
+
+const TYPED_PLAFON = '10000000';
+
+/** The recommender types the plafond; each keystroke also works out the instalment anew. */
+const plafonKeystroke: Measurement = {
+  name: 'recommended plafon keystroke',
+  async measure({ browser, origin }) {
+    const app = await stored(origin, MARRIED_WAITING);
+    return onPhonePage(browser, async (page) => {
+      await page.goto(`${origin}/`);
+      await signIn(page, RECOMMENDER);
+      await openSecondTab(page, 'Rekomendasi', String(app.record.passcode));
+      const plafon = page.getByPlaceholder('Masukan Rekomendasi Plafon', { exact: true });
+      const angsuran = page.getByPlaceholder('Masukan Rekomendasi Angsuran', { exact: true });
+      await plafon.fill('');
+      await plafon.click();
+      await slowDown(page);
+      await watchKeystrokes(page);
+      const shown: string[] = [];
+      for (const key of TYPED_PLAFON) {
+        await typeMeasured(page, key);
+        shown.push(await angsuran.inputValue());
+      }
+      const latencies = await keystrokes(page);
+      if ((await plafon.inputValue()) !== '10.000.000') throw new Error('typing was lost');
+      // Each keystroke's paint already showed the instalment of the plafond typed so far.
+      const tenor = String(app.record.struktur_pinjaman_tenor);
+      const rate = String(app.record.struktur_pinjaman_suku_bunga);
+      const expected = [...TYPED_PLAFON].map((_, i) =>
+        hitungAngsuran(TYPED_PLAFON.slice(0, i + 1), tenor, rate),
+      );
+      if (shown.join() !== expected.join()) throw new Error(`instalments ${shown.join(' ')}`);
+      return [
+        {
+          name: `Keystroke to paint in the recommended plafon, instalment updated (median of ${latencies.length}, CPU ${CPU_SLOWDOWN}× slower)`,
+          value: `${median(latencies).toFixed(1)} ms`,
+          note: `max ${Math.max(...latencies).toFixed(1)} ms`,
+        },
+      ];
+    });
+  },
+};
+
+const CHAIN_LENGTH = 5;
+
+/** A chain of five levels: four decided, the last one the approver's own turn. */
+function fiveLevelChain() {
+  const levels = ['FORWARD', 'FORWARD', 'APPROVE', 'FORWARD'].map((status, i) => ({
+    nama_user: `PEMUTUS TINGKAT ${i + 1}`,
+    status,
+    plafon: 50_000_000 - i * 2_500_000,
+    tenor: '24',
+    notes: `Catatan tingkat ${i + 1}: usaha stabil, agunan mencukupi.`,
+    button: 0,
+  }));
+  const options = ['APPROVED', 'REJECT', 'FORWARD', 'RETURN'].map((text) => ({ text }));
+  return [
+    ...levels,
+    {
+      nama_user: 'PEMUTUS TINGKAT 5',
+      status: 'WAITING',
+      plafon: null,
+      tenor: null,
+      notes: null,
+      button: 1,
+      trans_approval: { plafon: 42_500_000, tenor: '24', status_option: options },
+    },
+  ];
+}
+
+/** The approver's chain tab, from the tap until its last card (the decision) is drawn. */
+const chainTab: Measurement = {
+  name: 'approval chain tab',
+  async measure({ browser, origin }) {
+    const app = await stored(origin, WAITING_APPROVAL);
+    const lastValue = String(app.record.aspek_kuantitatif_hasil);
+    const shown: number[] = [];
+    await onPhonePage(browser, async (page) => {
+      // The seeded chains have two levels; this one is answered with five.
+      const chain = fiveLevelChain();
+      await page.route(`**/api/user-approval/${WAITING_APPROVAL}`, (route) =>
+        route.fulfill({ json: { status: true, message: 'Data persetujuan', data: chain } }),
+      );
+      await page.goto(`${origin}/`);
+      await signIn(page, APPROVER);
+      await openSecondTab(page, 'Persetujuan', String(app.record.passcode));
+      await page.getByText('Simpan', { exact: true }).waitFor();
+      await slowDown(page);
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      for (let visit = 0; visit < VISITS; visit += 1) {
+        await tab('Pengajuan').click();
+        await page.getByText(lastValue, { exact: true }).waitFor();
+        await stampClicks(page);
+        await tab('Persetujuan').click();
+        shown.push(await sinceClickUntilShown(page, 'Simpan'));
+        // The decided levels as history cards, the approver's own as the decision card.
+        const history = await page.getByText(/^PEMUTUS TINGKAT \d$/).count();
+        const decision = await page.getByText('REKOMENDASI APPROVAL', { exact: true }).count();
+        if (history + decision !== CHAIN_LENGTH) throw new Error(`${history} + ${decision} drawn`);
+      }
+    });
+    return [
+      {
+        name: `Tap "Persetujuan" to a ${CHAIN_LENGTH}-level chain drawn, decision card last (${slower})`,
+        value: ms(shown),
+        note: runs(shown),
+      },
+    ];
+  },
+};
+
+export const measurements: Measurement[] = [
+  recommendation,
+  approvalTabs,
+  plafonKeystroke,
+  chainTab,
+];

@@ -96,3 +96,35 @@ export async function sinceClickUntilShown(page: Page, text: string): Promise<nu
   );
   return (await handle.jsonValue()) as number;
 }
+
+/** From now on, each keydown to the first frame drawn after its input event, in the page. */
+export async function watchKeystrokes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { keyAt: number; latencies: number[] };
+    w.latencies = [];
+    document.addEventListener('keydown', (event) => (w.keyAt = event.timeStamp), true);
+    document.addEventListener(
+      'input',
+      () => {
+        const at = w.keyAt;
+        requestAnimationFrame(() => setTimeout(() => w.latencies.push(performance.now() - at), 0));
+      },
+      true,
+    );
+  });
+}
+
+/** The keystroke timings measured so far. */
+export function keystrokes(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { latencies: number[] }).latencies);
+}
+
+/** Types one key into the focused field and waits until its paint was measured. */
+export async function typeMeasured(page: Page, key: string): Promise<void> {
+  const before = (await keystrokes(page)).length;
+  await page.keyboard.type(key);
+  await page.waitForFunction(
+    (count) => (window as unknown as { latencies: number[] }).latencies.length > count,
+    before,
+  );
+}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { dialog } from '@/platform/dialog';
@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { useLogin } from '@/settings/session';
 import { formatRupiah } from '@/server/formatRupiah';
 import { useMasterList, useMasterLists, type MasterListStore } from '@/server/masterList';
-import { masterPath, rowAt, type MasterRow } from '@/server/masterLists';
+import { masterPath, rowAt } from '@/server/masterLists';
 import { sendPengajuanUpdate } from '@/server/pengajuanUpdate';
 import type { AplikasiDetail, Id } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
@@ -15,9 +15,11 @@ import { MasterClass } from '@/server/requestClasses';
 import { useAplikasiDetail } from '@/server/useAplikasiDetail';
 import { useLatestRequest } from '@/server/useLatestRequest';
 import { shownText } from '@/server/values';
-import { DropdownSelector } from '@/components/DropdownSelector';
+import { DropdownField } from '@/components/form/DropdownField';
 import { FieldLabel } from '@/components/form/FieldLabel';
+import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
+import { TextField } from '@/components/form/TextField';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
 import { DetailCard, SectionHeading } from '@/decision/DetailCard';
@@ -74,6 +76,22 @@ interface FormProps {
   lists: MasterListStore;
 }
 
+/** The terms as the form holds them; the plafond as its digits, shown grouped. */
+interface Terms extends Record<string, unknown> {
+  plafon: string;
+  tenor: string;
+  bunga: string;
+  produk_id: Id;
+  produk_label: string;
+  notes: string;
+}
+
+type TermsForm = FormStore<Terms>;
+
+/** The instalment of the terms held now. */
+const angsuranOf = (terms: Terms) =>
+  hitungAngsuran(formatRupiah(terms.plafon), terms.tenor, terms.bunga);
+
 /** An analysis under way, and what it was asked for. */
 interface Running {
   key: string;
@@ -86,14 +104,15 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
   const latest = useLatestRequest();
   const record = detail.aplikasi;
 
-  // The plafond is held as its digits and shown grouped; an emptied field shows "0".
-  const [plafon, setPlafon] = useState(() =>
-    withoutDots(formatRupiah(record.rekomendasi_pinjaman_plafon)),
-  );
-  const [tenor, setTenor] = useState(() => shownText(record.struktur_pinjaman_tenor));
-  const [bunga, setBunga] = useState(() => shownText(record.struktur_pinjaman_suku_bunga));
-  const [chosenProduct, setChosenProduct] = useState<MasterRow | undefined>();
-  const [notes, setNotes] = useState('');
+  // Typing changes the form's store only: each field re-renders for its own key.
+  const form = useFormStore<Terms>(() => ({
+    plafon: withoutDots(formatRupiah(record.rekomendasi_pinjaman_plafon)),
+    tenor: shownText(record.struktur_pinjaman_tenor),
+    bunga: shownText(record.struktur_pinjaman_suku_bunga),
+    produk_id: '',
+    produk_label: '',
+    notes: '',
+  }));
   const [analysis, setAnalysis] = useState<Analysis>(NO_ANALYSIS);
   const [analysedFor, setAnalysedFor] = useState<string | null>(null);
   const [analysing, setAnalysing] = useState(false);
@@ -103,22 +122,19 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
 
   const recommenders = useMasterList(lists, 'master_rekomendasi');
   const products = useMasterList(lists, 'select_produk');
-  const tenors = useMasterList(lists, 'select_tenor');
   const recommender = isRecommender(recommenders.ids, user_id);
-  // Until the recommender picks one, the application's own product (else the list's first).
-  const product =
-    chosenProduct ?? rowAt(products, startingProduct(products.ids, record.jenis_produk));
 
-  const plafonText = formatRupiah(plafon);
-  const angsuran = useMemo(
-    () => hitungAngsuran(plafonText, tenor, bunga),
-    [plafonText, tenor, bunga],
-  );
+  // The application's own product (else the list's first), only while none is chosen.
+  useEffect(() => {
+    if (form.get('produk_id') !== '') return;
+    const row = rowAt(products, startingProduct(products.ids, record.jenis_produk));
+    if (row) form.patch({ produk_id: row.id, produk_label: row.label });
+  }, [form, products, record.jenis_produk]);
 
   /** One analysis per plafond and instalment: asking again while it runs waits for it. */
   const analyse = useCallback(
-    (forPlafon: string, forAngsuran: string): Promise<AnalysisResult> => {
-      const key = analysisTermsKey(forPlafon, forAngsuran);
+    (plafon: string, angsuran: string): Promise<AnalysisResult> => {
+      const key = analysisTermsKey(plafon, angsuran);
       if (running.current?.key === key) return running.current.promise;
       const check = latest('analysis');
       setAnalysing(true);
@@ -127,7 +143,7 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
         const outcome = await new MasterClass(
           authorization,
           endpoint('pengajuan-so', 'get-aspek-kuantitatif'),
-          analysisBody(aplikasiId, forPlafon, forAngsuran),
+          analysisBody(aplikasiId, plafon, angsuran),
         ).postMaster();
         const result = readAnalysis(outcome);
         if (check()) {
@@ -146,24 +162,30 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
     [aplikasiId, latest],
   );
 
+  const termsNow = (): RecommendationTerms => {
+    const terms = form.values();
+    return {
+      plafon: formatRupiah(terms.plafon),
+      tenor: terms.tenor,
+      bunga: terms.bunga,
+      produkId: terms.produk_id,
+      angsuran: angsuranOf(terms),
+      notes: terms.notes,
+    };
+  };
+
   const _hitung_kuantitatif = async () => {
     if (analysing) return;
     const check = latest('hitung');
-    const result = await analyse(plafonText, angsuran);
+    const { plafon, angsuran } = termsNow();
+    const result = await analyse(plafon, angsuran);
     if (!result.ok && check.inView())
       dialog.alert(NAME_APP, analysisFailedText(result.text, false));
   };
 
   const _simpan = async (verdict: Verdict) => {
     if (savingNow.current) return;
-    const terms: RecommendationTerms = {
-      plafon: plafonText,
-      tenor,
-      bunga,
-      produkId: product?.id ?? '',
-      angsuran,
-      notes,
-    };
+    const terms = termsNow();
     if (missingTerms(terms)) {
       dialog.alert(NAME_APP, MISSING_TERMS_TEXT);
       return;
@@ -174,7 +196,7 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
     try {
       let body;
       if (verdict === 'return') {
-        body = returnBody(notes, user_id);
+        body = returnBody(terms.notes, user_id);
       } else {
         // Never a verdict on an analysis of other terms, or on none at all.
         let sent = analysis;
@@ -197,99 +219,10 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
     }
   };
 
-  const notesReturn = notesReturnOf(detail.notes_terakhir);
   return (
     <DetailCard>
-      <SectionHeading>Rekomendasi</SectionHeading>
-      <TextInputComponent label="Notes Verifikasi" value={record.notes_verifikasi} />
-      {notesReturn !== undefined && <TextInputComponent label="Notes Return" value={notesReturn} />}
-      <TextInputComponent label="Nama AO" value={record.nama_sales} />
-      <TextInputComponent label="Developer" value={record.nama_developer} />
-      <TextInputComponent label="Pasar" value={record.nama_pasar} />
-      <TextInputComponent label="Jenis Produk" value={record.nama_produk} />
-      <TextInputComponent label="Tujuan Pengajuan" value={record.tujuan_pengajuan} />
-      <TextInputComponent label="Tanggal Pengajuan" value={record.created_at} />
-
-      {recommender && (
-        <>
-          <SectionHeading>Rekomendasi Pinjaman</SectionHeading>
-          <View style={FormStyles.block}>
-            <FieldLabel label="Rekomendasi Plafon" required />
-            <TextInput
-              value={plafonText}
-              onChangeText={(text) => setPlafon(text.replace(/\D+/g, ''))}
-              keyboardType="number-pad"
-              placeholder="Masukan Rekomendasi Plafon"
-              placeholderTextColor={formColors.placeholder}
-              accessibilityLabel="Rekomendasi Plafon"
-              style={FormStyles.input}
-            />
-          </View>
-          <View style={FormStyles.block}>
-            <FieldLabel label="Rekomendasi Tenor" required />
-            <DropdownSelector
-              data={tenors.labels}
-              onSelect={(label) => setTenor(label)}
-              defaultButtonText="Pilih Tenor"
-              buttonText={tenor}
-              search
-              accessibilityLabel="Rekomendasi Tenor"
-              buttonStyle={FormStyles.dropdownButton}
-              buttonTextStyle={FormStyles.dropdownText}
-              rowTextStyle={FormStyles.dropdownRow}
-            />
-          </View>
-          <View style={FormStyles.block}>
-            <FieldLabel label="Rekomendasi Bunga" required />
-            <TextInput
-              value={bunga}
-              onChangeText={setBunga}
-              keyboardType="numeric"
-              placeholder="Masukan Rekomendasi Bunga"
-              placeholderTextColor={formColors.placeholder}
-              accessibilityLabel="Rekomendasi Bunga"
-              style={FormStyles.input}
-            />
-          </View>
-          <View style={FormStyles.block}>
-            <FieldLabel label="Produk" required />
-            <DropdownSelector
-              data={products.labels}
-              onSelect={(_label, index) => setChosenProduct(rowAt(products, index))}
-              defaultButtonText="Pilih Produk"
-              buttonText={product?.label ?? ''}
-              search
-              accessibilityLabel="Produk"
-              buttonStyle={FormStyles.dropdownButton}
-              buttonTextStyle={FormStyles.dropdownText}
-              rowTextStyle={FormStyles.dropdownRow}
-            />
-          </View>
-          <View style={FormStyles.block}>
-            <FieldLabel label="Rekomendasi Angsuran" required />
-            <TextInput
-              value={angsuran}
-              editable={false}
-              placeholder="Masukan Rekomendasi Angsuran"
-              placeholderTextColor={formColors.placeholder}
-              accessibilityLabel="Rekomendasi Angsuran"
-              style={[FormStyles.input, FormStyles.readOnly]}
-            />
-          </View>
-          <View style={FormStyles.block}>
-            <FieldLabel label="Note Rekomendasi" />
-            <TextInput
-              value={notes}
-              onChangeText={setNotes}
-              multiline
-              placeholder="Masukan Note Rekomendasi"
-              placeholderTextColor={formColors.placeholder}
-              accessibilityLabel="Note Rekomendasi"
-              style={[FormStyles.input, FormStyles.multiline]}
-            />
-          </View>
-        </>
-      )}
+      <Header detail={detail} />
+      {recommender && <TermsFields form={form} lists={lists} />}
 
       <SectionHeading>Analisa Kuantitatif</SectionHeading>
       {recommender && (
@@ -303,25 +236,7 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
           />
         </View>
       )}
-      <TextInputComponent
-        label="Total Pendapatan"
-        value={formatRupiah(analysis.total_pendapatan)}
-      />
-      <TextInputComponent
-        label="Total Pengeluaran"
-        value={formatRupiah(analysis.total_pengeluaran)}
-      />
-      <TextInputComponent
-        label="Pendapatan Bersih"
-        value={formatRupiah(analysis.pendapatan_bersih)}
-      />
-      <TextInputComponent
-        label="Angsuran Perbulan"
-        value={formatRupiah(analysis.angsuran_perbulan)}
-      />
-      <TextInputComponent label="LTV" value={`${analysis.ltv} %`} />
-      <TextInputComponent label="IDIR" value={`${analysis.dbr} %`} />
-      <TextInputComponent label="Hasil" value={analysis.hasil} />
+      <AnalysisRows analysis={analysis} />
 
       {recommender && (
         <View style={styles.verdicts}>
@@ -352,6 +267,156 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
     </DetailCard>
   );
 }
+
+/** The application's header as stored, read-only. */
+const Header = memo(function Header({ detail }: { detail: AplikasiDetail }) {
+  const record = detail.aplikasi;
+  const notesReturn = notesReturnOf(detail.notes_terakhir);
+  return (
+    <>
+      <SectionHeading>Rekomendasi</SectionHeading>
+      <TextInputComponent label="Notes Verifikasi" value={record.notes_verifikasi} />
+      {notesReturn !== undefined && <TextInputComponent label="Notes Return" value={notesReturn} />}
+      <TextInputComponent label="Nama AO" value={record.nama_sales} />
+      <TextInputComponent label="Developer" value={record.nama_developer} />
+      <TextInputComponent label="Pasar" value={record.nama_pasar} />
+      <TextInputComponent label="Jenis Produk" value={record.nama_produk} />
+      <TextInputComponent label="Tujuan Pengajuan" value={record.tujuan_pengajuan} />
+      <TextInputComponent label="Tanggal Pengajuan" value={record.created_at} />
+    </>
+  );
+});
+
+/** The recommender's inputs. */
+const TermsFields = memo(function TermsFields({
+  form,
+  lists,
+}: {
+  form: TermsForm;
+  lists: MasterListStore;
+}) {
+  const products = useMasterList(lists, 'select_produk');
+  const chooseProduct = useCallback(
+    (label: string, index: number) => {
+      const row = rowAt(products, index);
+      if (row) form.patch({ produk_id: row.id, produk_label: row.label });
+    },
+    [form, products],
+  );
+  return (
+    <>
+      <SectionHeading>Rekomendasi Pinjaman</SectionHeading>
+      <PlafonField form={form} />
+      <DropdownField
+        form={form}
+        textKey="tenor"
+        label="Rekomendasi Tenor"
+        required
+        placeholder="Pilih Tenor"
+        lists={lists}
+        listKey="select_tenor"
+        search
+      />
+      <TextField
+        form={form}
+        name="bunga"
+        label="Rekomendasi Bunga"
+        required
+        placeholder="Masukan Rekomendasi Bunga"
+        keyboardType="numeric"
+      />
+      <DropdownField
+        form={form}
+        textKey="produk_label"
+        label="Produk"
+        required
+        placeholder="Pilih Produk"
+        lists={lists}
+        listKey="select_produk"
+        search
+        onSelect={chooseProduct}
+      />
+      <InstalmentField form={form} />
+      <TextField
+        form={form}
+        name="notes"
+        label="Note Rekomendasi"
+        placeholder="Masukan Note Rekomendasi"
+        multiline
+      />
+    </>
+  );
+});
+
+/** The plafond: its digits held, grouped as shown; an emptied field shows "0". */
+const PlafonField = memo(function PlafonField({ form }: { form: TermsForm }) {
+  const plafon = useFormValue(form, 'plafon');
+  return (
+    <View style={FormStyles.block}>
+      <FieldLabel label="Rekomendasi Plafon" required />
+      <TextInput
+        value={formatRupiah(plafon)}
+        onChangeText={(text) => form.set('plafon', text.replace(/\D+/g, ''))}
+        keyboardType="number-pad"
+        placeholder="Masukan Rekomendasi Plafon"
+        placeholderTextColor={formColors.placeholder}
+        accessibilityLabel="Rekomendasi Plafon"
+        style={FormStyles.input}
+      />
+    </View>
+  );
+});
+
+/** The instalment, worked out again whenever the plafond, tenor or rate changes. */
+const InstalmentField = memo(function InstalmentField({ form }: { form: TermsForm }) {
+  const plafon = useFormValue(form, 'plafon');
+  const tenor = useFormValue(form, 'tenor');
+  const bunga = useFormValue(form, 'bunga');
+  const angsuran = useMemo(
+    () => hitungAngsuran(formatRupiah(plafon), tenor, bunga),
+    [plafon, tenor, bunga],
+  );
+  return (
+    <View style={FormStyles.block}>
+      <FieldLabel label="Rekomendasi Angsuran" required />
+      <TextInput
+        value={angsuran}
+        editable={false}
+        placeholder="Masukan Rekomendasi Angsuran"
+        placeholderTextColor={formColors.placeholder}
+        accessibilityLabel="Rekomendasi Angsuran"
+        style={[FormStyles.input, FormStyles.readOnly]}
+      />
+    </View>
+  );
+});
+
+/** The server's analysis: the amounts whole and grouped, the ratios in per cent. */
+const AnalysisRows = memo(function AnalysisRows({ analysis }: { analysis: Analysis }) {
+  return (
+    <>
+      <TextInputComponent
+        label="Total Pendapatan"
+        value={formatRupiah(analysis.total_pendapatan)}
+      />
+      <TextInputComponent
+        label="Total Pengeluaran"
+        value={formatRupiah(analysis.total_pengeluaran)}
+      />
+      <TextInputComponent
+        label="Pendapatan Bersih"
+        value={formatRupiah(analysis.pendapatan_bersih)}
+      />
+      <TextInputComponent
+        label="Angsuran Perbulan"
+        value={formatRupiah(analysis.angsuran_perbulan)}
+      />
+      <TextInputComponent label="LTV" value={`${analysis.ltv} %`} />
+      <TextInputComponent label="IDIR" value={`${analysis.dbr} %`} />
+      <TextInputComponent label="Hasil" value={analysis.hasil} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   hitungRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 10 },
