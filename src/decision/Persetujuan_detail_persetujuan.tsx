@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialog } from '@/platform/dialog';
@@ -11,7 +11,6 @@ import { masterFailureText } from '@/server/masterList';
 import type { Id, PersetujuanChainRow } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
-import { useLatestRequest } from '@/server/useLatestRequest';
 import { failedRequest, useMountLoad, type Loaded } from '@/server/useMountLoad';
 import { shownText } from '@/server/values';
 import { DropdownSelector } from '@/components/DropdownSelector';
@@ -34,6 +33,7 @@ import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
 import { LoadPanel } from '@/decision/LoadPanel';
 import { approvalBadge } from '@/decision/queues';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
+import { useOneRequest } from '@/decision/useOneRequest';
 
 const CHAIN_KEY = 'master_approval_list';
 
@@ -71,23 +71,18 @@ export default function Persetujuan_detail_persetujuan() {
 function Chain({ aplikasiId, rows }: { aplikasiId: Id; rows: PersetujuanChainRow[] }) {
   const { NAME_APP } = useLogin();
   const navigation = useNavigation();
-  const latest = useLatestRequest();
   // One set of values for the screen, whichever decision card edits it.
   const [values, setValues] = useState<DecisionValues>(() => startingDecision(rows));
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const decision = useOneRequest('decision');
   const change = (patch: Partial<DecisionValues>) => setValues((v) => ({ ...v, ...patch }));
 
-  const _simpan = async () => {
-    if (savingNow.current) return;
+  const _simpan = () => {
+    if (decision.busy) return;
     if (values.status_app === '') {
       dialog.alert(NAME_APP, NO_STATUS_TEXT);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    const check = latest('decision');
-    try {
+    void decision.run(async () => {
       const authorization = await readToken();
       const outcome = await new PengajuanUpdateController(
         authorization,
@@ -97,10 +92,7 @@ function Chain({ aplikasiId, rows }: { aplikasiId: Id; rows: PersetujuanChainRow
       toast.long(messageOf(outcome.response_data));
       const accepted = outcome.response_status === 'success' && isConfirmed(outcome.response_data);
       if (accepted && navigation.isFocused()) navigation.goBack();
-    } finally {
-      savingNow.current = false;
-      if (check()) setSaving(false);
-    }
+    });
   };
 
   return (
@@ -112,8 +104,8 @@ function Chain({ aplikasiId, rows }: { aplikasiId: Id; rows: PersetujuanChainRow
             row={row}
             values={values}
             onChange={change}
-            saving={saving}
-            onSave={() => void _simpan()}
+            saving={decision.busy}
+            onSave={_simpan}
           />
         ) : (
           <HistoryCard key={i} row={row} />

@@ -24,7 +24,9 @@ import { TextInputComponent } from '@/components/TextInputComponent';
 import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
 import { DetailCard, SectionHeading } from '@/decision/DetailCard';
 import { LoadPanel } from '@/decision/LoadPanel';
+import { formatted } from '@/decision/formats';
 import {
+  ANALYSIS_ROWS,
   MISSING_TERMS_TEXT,
   NO_ANALYSIS,
   analysisBody,
@@ -45,6 +47,7 @@ import {
   type Verdict,
 } from '@/decision/recommendation';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
+import { useOneRequest } from '@/decision/useOneRequest';
 
 const LISTS = ['master_rekomendasi', 'select_produk', 'select_tenor'] as const;
 
@@ -116,8 +119,7 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
   const [analysis, setAnalysis] = useState<Analysis>(NO_ANALYSIS);
   const [analysedFor, setAnalysedFor] = useState<string | null>(null);
   const [analysing, setAnalysing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saving = useOneRequest('verdict');
   const running = useRef<Running | null>(null);
 
   const recommenders = useMasterList(lists, 'master_rekomendasi');
@@ -183,17 +185,14 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
       dialog.alert(NAME_APP, analysisFailedText(result.text, false));
   };
 
-  const _simpan = async (verdict: Verdict) => {
-    if (savingNow.current) return;
+  const _simpan = (verdict: Verdict) => {
+    if (saving.busy) return;
     const terms = termsNow();
     if (missingTerms(terms)) {
       dialog.alert(NAME_APP, MISSING_TERMS_TEXT);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    const check = latest('verdict');
-    try {
+    void saving.run(async (check) => {
       let body;
       if (verdict === 'return') {
         body = returnBody(terms.notes, user_id);
@@ -213,10 +212,7 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
       const outcome = await sendPengajuanUpdate(aplikasiId, body);
       toast.long(outcome.message);
       if (outcome.confirmed && navigation.isFocused()) navigation.goBack();
-    } finally {
-      savingNow.current = false;
-      if (check()) setSaving(false);
-    }
+    });
   };
 
   return (
@@ -244,23 +240,23 @@ function RecommendationForm({ aplikasiId, detail, lists }: FormProps) {
             <DecisionButton
               label="Rekomendasi"
               colour={DECISION_COLOURS.blue}
-              busy={saving}
-              onPress={() => void _simpan('rekomendasi')}
+              busy={saving.busy}
+              onPress={() => _simpan('rekomendasi')}
               style={styles.rekomendasi}
             />
             <DecisionButton
               label="Tidak Rekomendasi"
               colour={DECISION_COLOURS.red}
-              busy={saving}
-              onPress={() => void _simpan('tidak_rekomendasi')}
+              busy={saving.busy}
+              onPress={() => _simpan('tidak_rekomendasi')}
               style={styles.tidak}
             />
           </View>
           <DecisionButton
             label="Return"
             colour={DECISION_COLOURS.orange}
-            busy={saving}
-            onPress={() => void _simpan('return')}
+            busy={saving.busy}
+            onPress={() => _simpan('return')}
           />
         </View>
       )}
@@ -393,29 +389,9 @@ const InstalmentField = memo(function InstalmentField({ form }: { form: TermsFor
 
 /** The server's analysis: the amounts whole and grouped, the ratios in per cent. */
 const AnalysisRows = memo(function AnalysisRows({ analysis }: { analysis: Analysis }) {
-  return (
-    <>
-      <TextInputComponent
-        label="Total Pendapatan"
-        value={formatRupiah(analysis.total_pendapatan)}
-      />
-      <TextInputComponent
-        label="Total Pengeluaran"
-        value={formatRupiah(analysis.total_pengeluaran)}
-      />
-      <TextInputComponent
-        label="Pendapatan Bersih"
-        value={formatRupiah(analysis.pendapatan_bersih)}
-      />
-      <TextInputComponent
-        label="Angsuran Perbulan"
-        value={formatRupiah(analysis.angsuran_perbulan)}
-      />
-      <TextInputComponent label="LTV" value={`${analysis.ltv} %`} />
-      <TextInputComponent label="IDIR" value={`${analysis.dbr} %`} />
-      <TextInputComponent label="Hasil" value={analysis.hasil} />
-    </>
-  );
+  return ANALYSIS_ROWS.map(([label, field, format]) => (
+    <TextInputComponent key={field} label={label} value={formatted(analysis[field], format)} />
+  ));
 });
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@
 // analysis request and its reply, the required terms and the verdicts' PATCH bodies.
 import { isPlainObject, NOT_FOUND_TEXT, failureText, type RequestOutcome } from '@/server/envelope';
 import { formatRupiah } from '@/server/formatRupiah';
+import type { ValueFormat } from '@/decision/formats';
 import type { Id, NotesTerakhir } from '@/server/replies';
 import { isEmptyValue, sameId } from '@/server/values';
 
@@ -69,6 +70,17 @@ export const ANALYSIS_FIELDS = [
   'dbr',
   'hasil',
 ] as const satisfies readonly (keyof Analysis)[];
+
+/** The analysis rows: label, value and how it shows. */
+export const ANALYSIS_ROWS: readonly (readonly [string, keyof Analysis, ValueFormat])[] = [
+  ['Total Pendapatan', 'total_pendapatan', 'money'],
+  ['Total Pengeluaran', 'total_pengeluaran', 'money'],
+  ['Pendapatan Bersih', 'pendapatan_bersih', 'money'],
+  ['Angsuran Perbulan', 'angsuran_perbulan', 'money'],
+  ['LTV', 'ltv', 'percent'],
+  ['IDIR', 'dbr', 'percent'],
+  ['Hasil', 'hasil', 'text'],
+];
 
 /** What the analysis shows before "Hitung" and after a failed one. */
 export const NO_ANALYSIS: Readonly<Analysis> = {
