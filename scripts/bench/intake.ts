@@ -12,10 +12,13 @@ import {
   CPU_SLOWDOWN,
   KiB,
   afterPaint,
+  keystrokes,
   median,
   onPhonePage,
   runs,
   slowDown,
+  typeMeasured,
+  watchKeystrokes,
   type Measurement,
 } from './measure';
 
@@ -66,32 +69,9 @@ const debtorStep: Measurement = {
 
       const name = page.getByPlaceholder('Masukan Nama Sesuai KTP', { exact: true });
       await name.click();
-      // Keydown to the first frame drawn after the input event, measured in the page.
-      await page.evaluate(() => {
-        const w = window as unknown as { keyAt: number; latencies: number[] };
-        w.latencies = [];
-        document.addEventListener('keydown', (event) => (w.keyAt = event.timeStamp), true);
-        document.addEventListener(
-          'input',
-          () => {
-            const at = w.keyAt;
-            requestAnimationFrame(() =>
-              setTimeout(() => w.latencies.push(performance.now() - at), 0),
-            );
-          },
-          true,
-        );
-      });
-      for (let i = 0; i < TYPED_CHARACTERS.length; i += 1) {
-        await page.keyboard.type(TYPED_CHARACTERS[i]);
-        await page.waitForFunction(
-          (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
-          i + 1,
-        );
-      }
-      const latencies = (await page.evaluate(
-        () => (window as unknown as { latencies: number[] }).latencies,
-      )) as number[];
+      await watchKeystrokes(page);
+      for (const character of TYPED_CHARACTERS) await typeMeasured(page, character);
+      const latencies = await keystrokes(page);
       if ((await name.inputValue()) !== TYPED_CHARACTERS) throw new Error('typing was lost');
       return [
         {
