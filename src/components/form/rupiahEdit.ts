@@ -1,0 +1,26 @@
+// The money input's edit rule: what a change of the field's text stores, and what the field then
+// shows. The grouping dots are display only; the section holds the digits alone.
+import { formatRupiah } from '@/server/formatRupiah';
+
+export interface RupiahEditOptions {
+  /** The field takes a leading "-" (an amount that may be a loss). */
+  negative?: boolean;
+}
+
+/**
+ * The stored amount after an edit: the field's whole new text with everything but its digits
+ * dropped (the grouping dots, and a letter, "," or blank typed by mistake), keeping a leading "-"
+ * where the field allows one. A stray character is dropped rather than stored, so the field
+ * never turns into "0" and loses the digits typed before it.
+ */
+export function rupiahEdit(text: string, { negative = false }: RupiahEditOptions = {}): string {
+  const digits = text.replace(/\D+/g, '');
+  return negative && text.trimStart().startsWith('-') ? '-' + digits : digits;
+}
+
+/** What the field shows for a stored amount: grouped digits, "0" for an empty one. */
+export function rupiahShown(amount: unknown, { negative = false }: RupiahEditOptions = {}): string {
+  // A lone "-" stays on screen, so the digits of a loss can follow it.
+  if (negative && amount === '-') return '-';
+  return formatRupiah(amount);
+}
