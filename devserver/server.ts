@@ -14,6 +14,7 @@ import { registerAplikasi } from './routes/aplikasi';
 import { registerApprovalChain } from './routes/approvalChain';
 import { registerDecision } from './routes/decision';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
+import { registerFinanceLists } from './routes/financeLists';
 import { registerMaster } from './routes/master';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
@@ -133,6 +134,7 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerNotifikasi(api, state);
   registerAplikasi(api, state);
   registerMaster(api, state);
+  registerFinanceLists(api, state);
   registerPengajuan(api, state);
   registerOcr(api, state);
   registerDecision(api, state);

@@ -17,6 +17,13 @@ import {
   TUJUAN_PENGAJUAN,
   WAKTU_MENGHUBUNGI,
 } from './seed/masters';
+import {
+  FREK_TRANSAKSI,
+  PEMASUKAN_PENGELUARAN_PERBULAN,
+  SUMBER_DANA,
+  SUMBER_PENGHASILAN,
+  TUJUAN_PENGELUARAN,
+} from './seed/financeLists';
 import type { RegionData } from './seed/regions';
 
 /** Refusal text, or null when the value passes. */
@@ -111,6 +118,15 @@ export function decimal(opts: { integer?: boolean; negative?: boolean; max?: num
   return rule;
 }
 
+/** A finance amount: a JSON number or null; a text, even one of digits, is refused. */
+export function amount(): FieldRule {
+  const inRange = decimal({ negative: true });
+  return (v, key) => {
+    if (v === null) return null;
+    return typeof v === 'number' ? inRange(v, key) : `${key} harus berupa angka`;
+  };
+}
+
 /** One of the given texts, exactly (a label of an option list). */
 export function oneOf(values: readonly string[], message?: string): FieldRule {
   const allowed = new Set(values);
@@ -165,8 +181,19 @@ const CHOICE_LISTS: Record<string, readonly string[] | undefined> = Object.assig
     cadeb_komoditi_usaha: labels(KOMODITI),
     cadeb_jenis_tempat_usaha: labels(COLLATERAL),
     cadeb_lokasi_tempat_usaha: labels(LOKASI_JAMINAN),
+    data_keuangan_sumber_penghasilan: labels(SUMBER_PENGHASILAN),
+    data_keuangan_pemasukan_per_bulan: labels(PEMASUKAN_PENGELUARAN_PERBULAN),
+    data_keuangan_pengeluaran_per_bulan: labels(PEMASUKAN_PENGELUARAN_PERBULAN),
+    data_keuangan_frek_trans_pemasukan: labels(FREK_TRANSAKSI),
+    data_keuangan_frek_trans_pengeluaran: labels(FREK_TRANSAKSI),
+    data_keuangan_sumber_dana_setoran: labels(SUMBER_DANA),
+    data_keuangan_tujuan_pengeluaran_dana: labels(TUJUAN_PENGELUARAN),
   },
 );
+
+/** The finance section's amounts, which the app sends as JSON numbers. */
+const FINANCE_AMOUNT =
+  /^(data_keuangan_penghasilan_per_tahun$|kapasitas_bulanan_|pemasukan_pengeluaran_usaha_)/;
 
 const PHONE_KEYS = [
   'cadeb_no_hp',
@@ -177,6 +204,7 @@ const PHONE_KEYS = [
 ];
 
 function keyRule(key: string, form: ValueForm, multiline: boolean): FieldRule {
+  if (FINANCE_AMOUNT.test(key)) return amount();
   if (key === 'cadeb_no_ktp') return digits(16, 16, 'No KTP');
   if (key === 'pasangan_cadeb_no_ktp' || key === 'cadeb_no_kk') return digits(16);
   if (key.endsWith('_no_npwp')) return digits(15, 16);

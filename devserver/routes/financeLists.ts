@@ -1,0 +1,34 @@
+// The finance section's option lists (master/...).
+
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../http';
+import {
+  FREK_TRANSAKSI,
+  PEMASUKAN_PENGELUARAN_PERBULAN,
+  SUMBER_DANA,
+  SUMBER_PENGHASILAN,
+  TUJUAN_PENGELUARAN,
+} from '../seed/financeLists';
+import type { ServerState } from '../state';
+
+export function registerFinanceLists(api: FastifyInstance, _state: ServerState): void {
+  const lists = [
+    [
+      'pemasukan-pengeluaran-perbulan',
+      PEMASUKAN_PENGELUARAN_PERBULAN,
+      'Data pemasukan/pengeluaran',
+    ],
+    ['sumber-penghasilan', SUMBER_PENGHASILAN, 'Data sumber penghasilan'],
+    ['frek-transaksi', FREK_TRANSAKSI, 'Data frekuensi transaksi'],
+    ['sumber-dana', SUMBER_DANA, 'Data sumber dana'],
+    ['tujuan-pengeluaran', TUJUAN_PENGELUARAN, 'Data tujuan pengeluaran'],
+  ] as const;
+  for (const [path, rows, message] of lists) {
+    api.get(`/master/${path}`, async () =>
+      ok(
+        message,
+        rows.map((r) => ({ ...r })),
+      ),
+    );
+  }
+}
