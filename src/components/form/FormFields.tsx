@@ -1,19 +1,22 @@
 // Draws a form table's controls in order with the shared field components.
 import { Fragment, memo, useCallback, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DateField } from '@/components/form/DateField';
 import { DropdownField } from '@/components/form/DropdownField';
 import type {
   ChoiceField,
   FormField,
+  FormSection,
   InputField,
+  MoneyField,
   PhotoField,
   ReadOnlyField,
   SwitchField,
 } from '@/components/form/fieldTable';
 import type { FormStore } from '@/components/form/formStore';
 import { FormStyles } from '@/components/form/formStyles';
+import { RupiahField } from '@/components/form/RupiahInput';
 import { TextField } from '@/components/form/TextField';
 import { RegionDropdown, type CascadeHandle } from '@/components/form/WilayahCascade';
 import { master_jenis_kelamin, master_status_pernikahan } from '@/server/fixedLists';
@@ -40,6 +43,8 @@ export interface FormFieldsProps<F extends FormField = FormField> {
   renderSlot?: (field: SlotField<F>) => ReactNode;
   /** Runs after a dropdown's label was stored; keep it stable (useCallback). */
   onChosen?: (key: string, label: string, index: number) => void;
+  /** Takes a money field's new amount instead of storing it (totals); keep it stable. */
+  onMoney?: (key: string, amount: string) => void;
 }
 
 /** A form's controls in table order; left and right halves share a row. */
@@ -50,6 +55,7 @@ export function FormFields<F extends FormField>({
   cascades,
   renderSlot,
   onChosen,
+  onMoney,
 }: FormFieldsProps<F>) {
   const out: ReactNode[] = [];
   const one = (slot: F, half?: boolean): ReactNode => {
@@ -84,6 +90,8 @@ export function FormFields<F extends FormField>({
             onChosen={onChosen}
           />
         );
+      case 'money':
+        return <MoneyView key={field.key} form={form} field={field} onMoney={onMoney} />;
       case 'region': {
         const cascade = cascades[field.block];
         if (!cascade) return null;
@@ -134,6 +142,25 @@ export function FormFields<F extends FormField>({
   return <>{out}</>;
 }
 
+/** A table's sections in order, each under its heading when it has one. */
+export function FormSections<F extends FormField>({
+  sections,
+  ...rest
+}: Omit<FormFieldsProps<F>, 'fields'> & { sections: readonly FormSection<F>[] }) {
+  return (
+    <>
+      {sections.map((section) => (
+        <Fragment key={section.id}>
+          {section.heading !== undefined && (
+            <Text style={[FormStyles.title, FormStyles.groupHeading]}>{section.heading}</Text>
+          )}
+          <FormFields fields={section.fields} {...rest} />
+        </Fragment>
+      ))}
+    </>
+  );
+}
+
 function unknownKind(_field: never): ReactNode {
   return null;
 }
@@ -157,6 +184,29 @@ const InputView = memo(function InputView({
       keyboardType={field.keyboard}
       multiline={field.kind === 'multiline'}
       style={half ? FormStyles.half : undefined}
+    />
+  );
+});
+
+const MoneyView = memo(function MoneyView({
+  form,
+  field,
+  onMoney,
+}: {
+  form: FormStore;
+  field: MoneyField;
+  onMoney?: (key: string, amount: string) => void;
+}) {
+  return (
+    <RupiahField
+      form={form}
+      name={field.key}
+      label={field.label}
+      placeholder={field.placeholder}
+      keyboardType={field.keyboard}
+      readOnly={field.readOnly}
+      negative={field.negative}
+      onAmount={onMoney}
     />
   );
 });

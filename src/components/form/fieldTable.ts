@@ -50,6 +50,21 @@ export interface ChoiceField<K extends string = string> extends FieldBase {
   search: boolean;
 }
 
+/**
+ * An amount in rupiah (RupiahInput): shown grouped, held as its digits. A read-only one shows
+ * what the section computes ('total' on grey, 'computed' on white).
+ */
+export interface MoneyField<K extends string = string> extends FieldBase {
+  kind: 'money';
+  key: K;
+  /** Never seen (an empty amount shows "0"); the field's accessible hint. */
+  placeholder: string;
+  keyboard: 'number-pad' | 'default';
+  readOnly?: 'total' | 'computed';
+  /** Takes a leading "-" (an amount that may be a loss). */
+  negative?: boolean;
+}
+
 /** One level of a WilayahCascade: stores the row's id under `key` and its label as the name. */
 export interface RegionField<
   K extends string = string,
@@ -108,6 +123,7 @@ export type FormField<K extends string = string, B extends string = string> =
   | InputField<K>
   | DateField<K>
   | ChoiceField<K>
+  | MoneyField<K>
   | RegionField<K, B>
   | PhotoField
   | SwitchField
@@ -136,6 +152,7 @@ const FIELD_KINDS = {
   email: { sent: true, written: ownKey },
   date: { sent: true, written: ownKey },
   dropdown: { sent: true, written: ownKey },
+  money: { sent: true, written: ownKey },
   region: { sent: true, written: (f) => [f.key, f.nameKey] },
   photo: { sent: false, written: ownKey },
   switch: { sent: false, written: nothing },
@@ -152,6 +169,8 @@ export type SentField<F extends FormField> = Extract<F, { kind: SentKind }>;
 
 export interface FormSection<F extends FormField = FormField> {
   id: string;
+  /** A group heading drawn above the fields (a form of several groups). */
+  heading?: string;
   fields: readonly F[];
 }
 
@@ -161,6 +180,11 @@ export interface FormTable<F extends FormField = FormField> {
 }
 
 type Opts = { required?: boolean; half?: 'left' | 'right' };
+
+type MoneyOpts = Pick<MoneyField, 'readOnly' | 'negative'> & {
+  /** The ordinary keyboard instead of the number pad. */
+  keyboard?: MoneyField['keyboard'];
+};
 
 /** The required mark, as the builders' last argument. */
 export const req = { required: true } as const;
@@ -213,6 +237,20 @@ export function fieldBuilders<K extends string, B extends string = never>(
     };
   }
 
+  function money(key: K, label: string, placeholder: string, opts: MoneyOpts = {}): MoneyField<K> {
+    const field: MoneyField<K> = {
+      kind: 'money',
+      key,
+      label,
+      placeholder,
+      keyboard: opts.keyboard ?? 'number-pad',
+      required: false,
+    };
+    if (opts.readOnly) field.readOnly = opts.readOnly;
+    if (opts.negative) field.negative = true;
+    return field;
+  }
+
   function region(
     block: B,
     level: RegionLevel,
@@ -236,7 +274,7 @@ export function fieldBuilders<K extends string, B extends string = never>(
     };
   }
 
-  return { input, date, choice, region };
+  return { input, date, choice, money, region };
 }
 
 export function fieldsOf<F extends FormField>(table: FormTable<F>): F[] {

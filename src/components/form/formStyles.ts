@@ -26,6 +26,7 @@ export const FormStyles = StyleSheet.create({
   },
   cardContent: { padding: 15, paddingBottom: 30 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: formColors.title, marginBottom: 15 },
+  groupHeading: { marginTop: 10 },
   block: { marginBottom: 15 },
   label: { fontFamily: fonts.bold, fontSize: 12, color: formColors.text, marginBottom: 5 },
   required: { color: formColors.required },

@@ -1,0 +1,129 @@
+// The money input and its read-only variants: the field shows grouped rupiah ("1.234.567")
+// while the section holds the digits alone.
+import { memo, useCallback, useReducer } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FieldLabel } from '@/components/form/FieldLabel';
+import { useFormValue, type FormStore } from '@/components/form/formStore';
+import { FormStyles, formColors } from '@/components/form/formStyles';
+import { rupiahEdit, rupiahShown } from '@/components/form/rupiahEdit';
+import { colors, fonts } from '@/components/theme';
+import { formatRupiah } from '@/server/formatRupiah';
+
+/** 'total': a grey box (the finance totals); 'computed': white like an input. Neither is typed in. */
+export type RupiahReadOnly = 'total' | 'computed';
+
+export interface RupiahInputProps {
+  label: string;
+  /** The stored amount: the digits of the last edit, or the loaded value (text, number or null). */
+  value: unknown;
+  /** Gets the new stored amount after each edit. */
+  onChangeAmount?: (amount: string) => void;
+  /** Never seen while the field shows "0" for an empty amount; kept for screen readers. */
+  placeholder?: string;
+  /** The number pad, or the ordinary keyboard. */
+  keyboardType?: 'number-pad' | 'default';
+  readOnly?: RupiahReadOnly;
+  /** The amount may be a loss: a leading "-" is kept. */
+  negative?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A labelled one-line money field. */
+export const RupiahInput = memo(function RupiahInput({
+  label,
+  value,
+  onChangeAmount,
+  placeholder,
+  keyboardType = 'number-pad',
+  readOnly,
+  negative = false,
+  style,
+}: RupiahInputProps) {
+  // Drawn again after every edit, also when a dropped character leaves the amount as it was,
+  // so the field never keeps showing what it did not store.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editable = readOnly === undefined;
+  const change = useCallback(
+    (text: string) => {
+      onChangeAmount?.(rupiahEdit(text, { negative }));
+      redraw();
+    },
+    [onChangeAmount, negative],
+  );
+  return (
+    <View style={[FormStyles.block, style]}>
+      <FieldLabel label={label} />
+      <TextInput
+        value={rupiahShown(value, { negative })}
+        onChangeText={editable ? change : undefined}
+        editable={editable}
+        focusable={editable}
+        keyboardType={editable ? keyboardType : undefined}
+        placeholder={placeholder}
+        placeholderTextColor={formColors.placeholder}
+        accessibilityLabel={label}
+        style={[FormStyles.input, readOnly === 'total' && FormStyles.readOnly]}
+      />
+    </View>
+  );
+});
+
+export interface RupiahFieldProps extends Omit<RupiahInputProps, 'value' | 'onChangeAmount'> {
+  form: FormStore;
+  /** The key the amount is held under. */
+  name: string;
+  /**
+   * Replaces storing the amount under `name` (a section that computes totals from it); keep it
+   * stable (useCallback).
+   */
+  onAmount?: (name: string, amount: string) => void;
+}
+
+/** A money field bound to one key of the form; it re-renders for its own key only. */
+export const RupiahField = memo(function RupiahField({
+  form,
+  name,
+  onAmount,
+  ...input
+}: RupiahFieldProps) {
+  const value = useFormValue(form, name);
+  const change = useCallback(
+    (amount: string) => (onAmount ? onAmount(name, amount) : form.set(name, amount)),
+    [form, name, onAmount],
+  );
+  return <RupiahInput {...input} value={value} onChangeAmount={change} />;
+});
+
+/** An amount beside its label in a table row: a dark label cell and a grey cell for the money. */
+export function RupiahText({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.row} accessibilityLabel={label}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.amount}>{formatRupiah(value)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 2 },
+  label: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 12,
+    color: colors.white,
+    backgroundColor: colors.navy,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
+  amount: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: formColors.text,
+    backgroundColor: formColors.readOnly,
+    textAlign: 'right',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
+});
