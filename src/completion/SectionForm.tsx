@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { SaveButton } from '@/completion/SaveButton';
+import { SaveButton, type SaveLook } from '@/completion/SaveButton';
 import type { SectionSave } from '@/completion/useSectionSave';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { FormStyles } from '@/components/form/formStyles';
@@ -13,12 +13,14 @@ import { FormStyles } from '@/components/form/formStyles';
 export function SectionForm({
   title,
   save,
+  saveLook,
   typing = false,
   bar,
   children,
 }: {
   title: string;
   save?: Pick<SectionSave, 'busy' | '_simpan'>;
+  saveLook?: SaveLook;
   /** Text inputs: taps reach the next field while the keyboard is up, and no scroll indicator. */
   typing?: boolean;
   bar: ReactNode;
@@ -33,7 +35,7 @@ export function SectionForm({
         >
           <Text style={FormStyles.title}>{title}</Text>
           {children}
-          {save && <SaveButton busy={save.busy} onPress={save._simpan} />}
+          {save && <SaveButton busy={save.busy} onPress={save._simpan} {...saveLook} />}
         </ScrollView>
       </View>
       {bar}

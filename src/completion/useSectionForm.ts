@@ -2,7 +2,12 @@
 // the option lists, its "Simpan" and its hand-over to the hub.
 import { useCallback, useState } from 'react';
 
-import { formFromRecord, handOver, type FormValues } from '@/completion/record/handOver';
+import {
+  formFromRecord,
+  handOver,
+  type DataAplikasi,
+  type FormValues,
+} from '@/completion/record/handOver';
 import type { CompletionStep } from '@/completion/record/sectionSpecs';
 import type { SectionProps } from '@/completion/sectionProps';
 import { useSectionSave, type SectionSave } from '@/completion/useSectionSave';
@@ -18,16 +23,30 @@ export interface SectionForm extends SectionSave {
   hand: (tab: CompletionStep) => void;
 }
 
+export interface SectionFormOptions {
+  /** The opening values from those copied from the record (a key taken from another key). */
+  opening?: (values: FormValues, dataAplikasi: DataAplikasi) => FormValues;
+  /** The values "Simpan" sends from the held ones (amounts the section works out on saving). */
+  saving?: (values: FormValues) => FormValues;
+}
+
 export function useSectionForm(
   section: SectionName,
   { handleDataPengajuan, dataAplikasi, aplikasiID }: SectionProps,
+  options: SectionFormOptions = {},
 ): SectionForm {
   // The form starts from the record the section opened with; later hand-overs don't reset it.
   const [opened] = useState(() => dataAplikasi);
-  const form = useFormStore(() => formFromRecord(section, opened));
+  // Read once: a section's options are fixed for as long as it is shown.
+  const [{ opening, saving }] = useState(() => options);
+  const form = useFormStore(() => {
+    const copied = formFromRecord(section, opened);
+    return opening ? opening(copied, opened) : copied;
+  });
   const master = useMasterLists();
   const values = useCallback(() => form.values() as FormValues, [form]);
-  const save = useSectionSave(section, aplikasiID, values);
+  const sent = useCallback(() => (saving ? saving(values()) : values()), [saving, values]);
+  const save = useSectionSave(section, aplikasiID, sent);
   const hand = useCallback(
     (tab: CompletionStep) => handleDataPengajuan(handOver(section, tab, dataAplikasi, values())),
     [handleDataPengajuan, section, dataAplikasi, values],

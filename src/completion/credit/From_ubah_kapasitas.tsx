@@ -1,7 +1,37 @@
-import { CreditStepBar } from '@/completion/credit/CreditStepBar';
-import type { SectionProps } from '@/completion/sectionProps';
+import { useCallback } from 'react';
 
-/** Financial capacity with its totals (step `form_kapasitas`). */
+import { CreditSectionPage } from '@/completion/credit/CreditSectionPage';
+import { editFinance } from '@/completion/credit/financeChain';
+import { KAPASITAS_FORM, KAPASITAS_LISTS } from '@/completion/credit/kapasitasForm';
+import { useCreditSection } from '@/completion/credit/useCreditSection';
+import type { SectionProps } from '@/completion/sectionProps';
+import { FormSections } from '@/components/form/FormFields';
+import type { RecordKey } from '@/server/record/recordKeys';
+
+const OPTIONS = { lists: KAPASITAS_LISTS };
+const SAVE_LOOK = { busyLabel: 'Harap tunggu', greyWhileBusy: true };
+
+/** Financial capacity: the finance profile, the business's month and the household's month. */
 export default function From_ubah_kapasitas(props: SectionProps) {
-  return <CreditStepBar section="finance" {...props} />;
+  const frame = useCreditSection('finance', props, OPTIONS);
+  const { form } = frame;
+  // One edit writes the amount and every total that follows from it, in one update.
+  const onMoney = useCallback(
+    (key: string, amount: string) =>
+      form.patch(editFinance(form.values(), key as RecordKey, amount)),
+    [form],
+  );
+  return (
+    <CreditSectionPage frame={frame} title={KAPASITAS_FORM.title} saveLook={SAVE_LOOK}>
+      <FormSections
+        sections={KAPASITAS_FORM.sections}
+        form={form}
+        master={frame.master}
+        cascades={NO_CASCADES}
+        onMoney={onMoney}
+      />
+    </CreditSectionPage>
+  );
 }
+
+const NO_CASCADES = {};

@@ -1,5 +1,4 @@
-import { CREDIT_STEPS, passOn } from '@/completion/credit/creditSteps';
-import { RECORD_KEYS } from '@/server/record/recordKeys';
+import { CREDIT_STEPS } from '@/completion/credit/creditSteps';
 import type { ServedAplikasi } from '@/server/replies';
 
 const record = (status: string): ServedAplikasi => ({
@@ -28,13 +27,4 @@ test('the credit sections walk the crumb bar from Kapasitas to Lampiran and back
   const sections = Object.values(CREDIT_STEPS);
   expect(sections.map((s) => s.next)).toEqual([...order.slice(1), null]);
   expect(sections.slice(1).map((s) => s.back([]))).toEqual(order.slice(0, -1));
-});
-
-test('a step-bar hand-over passes the whole record on as the hub holds it', () => {
-  const payload = passOn('finance', 'form_ringkasan_analisa', [record('MENIKAH')]);
-  expect(payload.tabSelected).toBe('form_ringkasan_analisa');
-  expect(payload.showTabPasangan).toBe(true);
-  expect(Object.keys(payload.data[0])).toEqual(RECORD_KEYS);
-  expect(payload.data[0].data_keuangan_no_rekening_bank).toBe('0123');
-  expect(payload.data[0].kapasitas_bulanan_pemasukan_total).toBeNull();
 });

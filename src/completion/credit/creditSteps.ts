@@ -1,9 +1,7 @@
 // Where each credit section's step bar leads.
-import { handOver, type DataAplikasi } from '@/completion/record/handOver';
+import type { DataAplikasi } from '@/completion/record/handOver';
 import type { CompletionStep } from '@/completion/record/sectionSpecs';
-import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import { STATUS_MENIKAH } from '@/server/fixedLists';
-import type { AplikasiRecord, SectionName } from '@/server/record/recordKeys';
 
 export type CreditSection =
   'finance' | 'qualitative' | 'collateral' | 'loanStructure' | 'deviations' | 'attachments';
@@ -28,15 +26,3 @@ export const CREDIT_STEPS: Readonly<Record<CreditSection, CreditSteps>> = {
   deviations: { back: () => 'form_struktur_pinjaman', next: 'form_lampiran' },
   attachments: { back: () => 'form_penyimpangan', next: null },
 };
-
-/**
- * A step-bar hand-over of a section whose form holds nothing yet: every key travels on from the
- * hub's record as it is.
- */
-export function passOn(
-  section: SectionName,
-  tab: CompletionStep,
-  dataAplikasi: DataAplikasi,
-): DataPengajuanPayload<AplikasiRecord> {
-  return handOver(section, tab, dataAplikasi, {});
-}

@@ -40,16 +40,6 @@ const SPOUSE_INCOME = 'kapasitas_bulanan_pemasukan_pasangan';
 const TOTAL_INCOME = 'kapasitas_bulanan_pemasukan_total';
 const LIVING = 'kapasitas_bulanan_pengeluaran_total';
 
-/** The keys whose values only the totals write. */
-export const FINANCE_TOTAL_KEYS: readonly RecordKey[] = [
-  REVENUE,
-  EXPENSES,
-  PROFIT,
-  DEBTOR_INCOME,
-  TOTAL_INCOME,
-  LIVING,
-];
-
 /**
  * A held amount as a total counts it: the very number the save sends for it, and 0 where the
  * save sends null (a loaded text that is no amount), which is also what its field shows.

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+import type { CreditFrame } from '@/completion/credit/useCreditSection';
+import type { SaveLook } from '@/completion/SaveButton';
+import { SectionForm, SectionStepBar } from '@/completion/SectionForm';
+
+/**
+ * A credit section's page: the grey screen with its scrolling card (first heading, controls and,
+ * unless `noSave`, "Simpan") and the step bar under it.
+ */
+export function CreditSectionPage({
+  frame,
+  title,
+  noSave = false,
+  saveLook,
+  children,
+}: {
+  frame: CreditFrame;
+  title: string;
+  /** The collateral and attachment sections save otherwise and show no "Simpan". */
+  noSave?: boolean;
+  saveLook?: SaveLook;
+  children: ReactNode;
+}) {
+  return (
+    <SectionForm
+      title={title}
+      save={noSave ? undefined : frame}
+      saveLook={saveLook}
+      typing
+      bar={<SectionStepBar onBack={frame.back} onNext={frame.next} />}
+    >
+      {children}
+    </SectionForm>
+  );
+}
