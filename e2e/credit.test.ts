@@ -163,6 +163,8 @@ test('the finance totals follow each keystroke and the save sends 34 keys with n
   await typeMoney(page, 'Kapasitas Pertahun', '60000000');
   assert.equal(await shownIn(page, 'Kapasitas Pertahun'), '60.000.000');
   assert.equal(await shownIn(page, 'Pengeluaran Total'), '1.250', 'the yearly income is no term');
+  await field(page, 'Pemasukan Debitur').first().scrollIntoViewIfNeeded();
+  await shot(page, 'look/credit-kapasitas-totals');
 
   await fault({ method: 'PATCH', path: `pengajuan-so/update/${id}`, mode: 'delay', delayMs: 800 });
   await tap(shown(button(page, 'Simpan')));
