@@ -1,4 +1,6 @@
 // The completion hub: opening a draft and moving between its sections.
+import type { Page } from 'playwright-core';
+
 import { signIn } from '../../e2e/flows';
 import {
   CPU_SLOWDOWN,
@@ -68,4 +70,180 @@ const completionHub: Measurement = {
   },
 };
 
-export const measurements: Measurement[] = [completionHub];
+/** A seeded draft of the demo officer with an unmarried debtor and empty finance fields. */
+const CREDIT_DRAFT_ID = 34;
+const CREDIT_VISITS = 5;
+
+/** The steps from the debtor section on, each with what shows once its section is drawn. */
+const CREDIT_STEPS = [
+  { crumb: 'Kapasitas', title: 'Data Keuangan' },
+  { crumb: 'Ringkasan Analisa', title: 'Ringkasan Analisa Kualitatif' },
+  { crumb: 'Agunan', title: null },
+  { crumb: 'Struktur Pinjaman', title: null },
+  { crumb: 'Penyimpangan', title: 'Masukan Penyimpangan' },
+  { crumb: 'Lampiran', title: null },
+];
+
+/** Milliseconds from the last stamped click until `crumb` is highlighted and `title` shows. */
+async function sinceClickUntilSection(
+  page: Page,
+  crumb: string,
+  title: string | null,
+): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([wantedCrumb, wantedTitle]) => {
+      const clicked = (window as unknown as { clickedAt?: number }).clickedAt;
+      if (clicked === undefined) return false;
+      const leaves = [...document.querySelectorAll('div')].filter(
+        (el) => el.childElementCount === 0 && el.getBoundingClientRect().height > 0,
+      );
+      const lit = leaves.some(
+        (el) => el.textContent === wantedCrumb && getComputedStyle(el).color === 'rgb(0, 153, 255)',
+      );
+      // A text, or the hint of the one input an otherwise empty section shows.
+      const drawn =
+        wantedTitle === null ||
+        leaves.some((el) => el.textContent === wantedTitle && el.checkVisibility()) ||
+        [...document.querySelectorAll('textarea, input')].some(
+          (el) => el.getAttribute('placeholder') === wantedTitle && el.checkVisibility(),
+        );
+      return lit && drawn ? performance.now() - clicked : false;
+    },
+    [crumb, title] as const,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Opens the credit draft from the application list and goes on to its debtor section. */
+async function toCreditDebtor(page: Page, origin: string, passcode: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Pengajuan', exact: true }).click();
+  await page.getByRole('button').filter({ hasText: passcode }).first().click();
+  await page.getByText('Data Pengajuan', { exact: true }).filter({ visible: true }).waitFor();
+  await page
+    .getByRole('button', { name: 'Selanjutnya', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page
+    .getByText('Data Identitas Calon Debitur', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+}
+
+/** The finance keystrokes: seven digits of revenue, seven of purchases, six of household costs. */
+const FINANCE_TYPING = [
+  { label: 'Pendapatan Tunai', digits: '9000000' },
+  { label: 'Pengeluaran Belanja', digits: '4000000' },
+  { label: 'Pengeluaran Rumah Tangga', digits: '250000' },
+];
+/** What the six totals show after FINANCE_TYPING. */
+const FINANCE_TOTALS: Record<string, string> = {
+  'Total Pendapatan Usaha': '9.000.000',
+  'Total Pengeluaran Usaha': '4.000.000',
+  'Total Keuntungan Usaha (Pendapatan Kotor)': '5.000.000',
+  'Pemasukan Debitur': '5.000.000',
+  'Pemasukan Total': '5.000.000',
+  'Pengeluaran Total': '250.000',
+};
+
+/**
+ * The credit sections: from each step button until the next section is drawn (the six sections
+ * forward from the debtor's), and keystroke to paint in the finance section's money fields.
+ */
+const creditSections: Measurement = {
+  name: 'credit sections',
+  async measure({ browser, origin }) {
+    const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
+      id: number;
+      record: Record<string, unknown>;
+    }[];
+    const draft = apps.find((app) => app.id === CREDIT_DRAFT_ID);
+    if (!draft) throw new Error(`no application ${CREDIT_DRAFT_ID} in the seed`);
+    const passcode = String(draft.record.passcode);
+    const shown = new Map<string, number[]>(CREDIT_STEPS.map((s) => [s.crumb, []]));
+    for (let visit = 0; visit < CREDIT_VISITS; visit += 1) {
+      await onPhonePage(browser, async (page) => {
+        await toCreditDebtor(page, origin, passcode);
+        await slowDown(page);
+        const next = page
+          .getByRole('button', { name: 'Selanjutnya', exact: true })
+          .filter({ visible: true });
+        for (const step of CREDIT_STEPS) {
+          await page.waitForTimeout(300);
+          await stampClicks(page);
+          await next.click();
+          shown.get(step.crumb)?.push(await sinceClickUntilSection(page, step.crumb, step.title));
+        }
+      });
+    }
+
+    const latencies = await onPhonePage(browser, async (page) => {
+      await toCreditDebtor(page, origin, passcode);
+      await page
+        .getByRole('button', { name: 'Selanjutnya', exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByText('Data Keuangan', { exact: true }).filter({ visible: true }).waitFor();
+      await page.waitForTimeout(500);
+      await slowDown(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { keyAt: number; latencies: number[] };
+        w.latencies = [];
+        document.addEventListener('keydown', (event) => (w.keyAt = event.timeStamp), true);
+        document.addEventListener(
+          'input',
+          () => {
+            const at = w.keyAt;
+            requestAnimationFrame(() =>
+              setTimeout(() => w.latencies.push(performance.now() - at), 0),
+            );
+          },
+          true,
+        );
+      });
+      let typed = 0;
+      for (const { label, digits } of FINANCE_TYPING) {
+        const field = page.getByLabel(label, { exact: true }).first();
+        await field.click();
+        await field.press('End');
+        for (const digit of digits) {
+          await page.keyboard.type(digit);
+          typed += 1;
+          await page.waitForFunction(
+            (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
+            typed,
+          );
+        }
+      }
+      for (const [label, value] of Object.entries(FINANCE_TOTALS)) {
+        const now = await page.getByLabel(label, { exact: true }).first().inputValue();
+        if (now !== value) throw new Error(`${label} shows ${now}, not ${value}`);
+      }
+      return (await page.evaluate(
+        () => (window as unknown as { latencies: number[] }).latencies,
+      )) as number[];
+    });
+
+    const medians = CREDIT_STEPS.map((s) => ({
+      crumb: s.crumb,
+      ms: median(shown.get(s.crumb) ?? []),
+    }));
+    const slowest = medians.reduce((a, b) => (b.ms > a.ms ? b : a));
+    return [
+      {
+        name: `Credit section shown after its step button, slowest of ${CREDIT_STEPS.length} (median of ${CREDIT_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(slowest.ms)} ms`,
+        note: medians.map((m) => `${m.crumb} ${Math.round(m.ms)}`).join(', ') + ' ms',
+      },
+      {
+        name: `Keystroke to paint in a finance money field, six totals live (median of ${latencies.length}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${median(latencies).toFixed(1)} ms`,
+        note: `max ${Math.max(...latencies).toFixed(1)} ms`,
+      },
+    ];
+  },
+};
+
+export const measurements: Measurement[] = [completionHub, creditSections];
