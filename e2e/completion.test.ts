@@ -13,24 +13,16 @@ import {
   requestsTo,
   reset,
   seen,
-  serverState,
   setupBrowser,
   shot,
-  signIn,
   tap,
   text,
 } from './harness';
+import { highlighted, openDraft, stored, tapDraft } from './hubFlows';
 import { choose, field, shown, showing } from './wizardFlows';
 
 setupBrowser();
 beforeEach(reset);
-
-type StoredRecord = Record<string, string | number | null>;
-interface Stored {
-  id: number;
-  record: StoredRecord;
-  notes: { notes: string }[];
-}
 
 // Seeded drafts of the demo officer (see devserver/seed/applications.ts).
 const MARRIED_WITH_NOTE = 33;
@@ -46,55 +38,6 @@ const CRUMBS = [
   'Penyimpangan',
   'Lampiran',
 ];
-
-async function stored(id: number): Promise<Stored> {
-  const app = ((await serverState()) as Stored[]).find((a) => a.id === id);
-  assert.ok(app, `the server holds application ${id}`);
-  return app;
-}
-
-/** Signs in, opens the application list and taps the card of application `id`. */
-async function tapDraft(page: Page, id: number): Promise<void> {
-  const { record } = await stored(id);
-  await openAppSignedIn(page);
-  await tap(page.getByRole('button').filter({ has: text(page, String(record.passcode)) }));
-}
-
-async function openAppSignedIn(page: Page): Promise<void> {
-  await signIn(page);
-  await tap(button(page, 'Pengajuan'));
-  await seen(shown(button(page, 'Pengajuan Baru')));
-  await gone(text(page, 'Memuat Data...'));
-}
-
-/** Opens draft `id` in the hub and waits for its header section. */
-async function openDraft(id: number): Promise<Page> {
-  const page = await openApp();
-  await tapDraft(page, id);
-  await seen(shown(text(page, 'Data Pengajuan')));
-  return page;
-}
-
-/** The crumbs drawn highlighted (bold 16 in "#09f"), visible ones only. */
-function highlighted(page: Page): Promise<string[]> {
-  const labels = [...CRUMBS, 'Pasangan'];
-  return page.evaluate(
-    (names) =>
-      [...document.querySelectorAll('div')]
-        .filter((el) => {
-          const style = getComputedStyle(el);
-          return (
-            names.includes(el.textContent ?? '') &&
-            el.childElementCount === 0 &&
-            el.getBoundingClientRect().height > 0 &&
-            style.color === 'rgb(0, 153, 255)' &&
-            style.fontSize === '16px'
-          );
-        })
-        .map((el) => el.textContent ?? ''),
-    labels,
-  );
-}
 
 /** Where the highlighted crumb is drawn, once the bar has scrolled to it. */
 async function highlightedInView(page: Page, label: string): Promise<void> {

@@ -3,6 +3,8 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
+
 import { button, fault, requestsTo, reset, seen, setupBrowser, shot, tap, text } from './harness';
 import { atCrumb, openDraft, stored } from './hubFlows';
 import { choose, closeSheet, field, sheet, shown } from './wizardFlows';
@@ -14,42 +16,7 @@ beforeEach(reset);
 const MARRIED = 33;
 const SINGLE = 34;
 
-const FINANCE_KEYS = [
-  'data_keuangan_tujuan_pembukaan_rekening',
-  'data_keuangan_penghasilan_per_tahun',
-  'data_keuangan_sumber_penghasilan',
-  'data_keuangan_pemasukan_per_bulan',
-  'data_keuangan_frek_trans_pemasukan',
-  'data_keuangan_pengeluaran_per_bulan',
-  'data_keuangan_frek_trans_pengeluaran',
-  'data_keuangan_sumber_dana_setoran',
-  'data_keuangan_tujuan_pengeluaran_dana',
-  'data_keuangan_no_rekening_bank',
-  'kapasitas_bulanan_pemasukan_debitur',
-  'kapasitas_bulanan_pemasukan_pasangan',
-  'kapasitas_bulanan_pemasukan_total',
-  'kapasitas_bulanan_pengeluaran_rumah_tangga',
-  'kapasitas_bulanan_pengeluaran_transportasi',
-  'kapasitas_bulanan_pengeluaran_pendidikan',
-  'kapasitas_bulanan_pengeluaran_tlp_listrik_air',
-  'kapasitas_bulanan_pengeluaran_angsuran_lain',
-  'kapasitas_bulanan_pengeluaran_lain_lain',
-  'kapasitas_bulanan_pengeluaran_total',
-  'pemasukan_pengeluaran_usaha_pendapatan_tunai',
-  'pemasukan_pengeluaran_usaha_pendapatan_kredit',
-  'pemasukan_pengeluaran_usaha_pengeluaran_sewa',
-  'pemasukan_pengeluaran_usaha_pengeluaran_gaji',
-  'pemasukan_pengeluaran_usaha_pengeluaran_belanja',
-  'pemasukan_pengeluaran_usaha_pengeluaran_telpon_listrik_air',
-  'pemasukan_pengeluaran_usaha_pengeluaran_sampah_keamanan',
-  'pemasukan_pengeluaran_usaha_pengeluaran_biaya_kirim_barang',
-  'pemasukan_pengeluaran_usaha_pengeluaran_pembayaran_hutang_dagang',
-  'pemasukan_pengeluaran_usaha_pengeluaran_angsuran_lain',
-  'pemasukan_pengeluaran_usaha_pengeluaran_lainnya',
-  'pemasukan_pengeluaran_usaha_total_pendapatan_usaha',
-  'pemasukan_pengeluaran_usaha_total_pengeluaran_usaha',
-  'pemasukan_pengeluaran_usaha_total_keuntungan_usaha',
-];
+const FINANCE_KEYS = SECTION_BODY_KEYS.finance;
 const FINANCE_TEXT_KEYS = [
   'data_keuangan_tujuan_pembukaan_rekening',
   'data_keuangan_sumber_penghasilan',
@@ -61,19 +28,6 @@ const FINANCE_TEXT_KEYS = [
   'data_keuangan_tujuan_pengeluaran_dana',
   'data_keuangan_no_rekening_bank',
 ];
-
-const QUALITATIVE = [
-  ['Kualitatif', 'aspek_kualitatif_kualitatif'],
-  ['Oppotunity', 'aspek_kualitatif_oppotunity'],
-  ['Strength', 'aspek_kualitatif_strength'],
-  ['Threatness', 'aspek_kualitatif_threatness'],
-  ['Weakness', 'aspek_kualitatif_weakness'],
-  ['Kondisi Usaha', 'aspek_kualitatif_kondisi_usaha'],
-  ['Checklink Pd Pasar', 'aspek_kualitatif_checklink_pd_pasar'],
-  ['Checklink Developer', 'aspek_kualitatif_checklink_developer'],
-  ['Checklink Rekan Usaha', 'aspek_kualitatif_checklink_rekan_usaha'],
-  ['Checklink Karyawan', 'aspek_kualitatif_checklink_karyawan'],
-] as const;
 
 const patches = (id: number) => requestsTo(`pengajuan-so/update/${id}`, 'PATCH');
 const next = (page: Page) => tap(shown(button(page, 'Selanjutnya')));
@@ -252,10 +206,7 @@ test('the qualitative texts are saved once with their line breaks and come back'
   const sent = await patches(id);
   assert.equal(sent.length, 1, 'a double tap sends one PATCH');
   const body = sent[0].body as Record<string, unknown>;
-  assert.deepEqual(
-    Object.keys(body),
-    QUALITATIVE.map(([, key]) => key),
-  );
+  assert.deepEqual(Object.keys(body), SECTION_BODY_KEYS.qualitative);
   assert.equal(body.aspek_kualitatif_kualitatif, 'Usaha ramai.\nPembeli tetap banyak.');
   assert.equal(body.aspek_kualitatif_checklink_karyawan, 'Gaji dibayar tepat waktu.');
   assert.equal(
@@ -298,7 +249,7 @@ test('a refused deviation save keeps the text, which still travels with the offi
   assert.equal(await deviation.inputValue(), 'Usia usaha 1 tahun.\nAgunan di lantai atas.');
   assert.equal((await stored(id)).record.penyimpangan_struktur_resiko, before);
   const sent = await patches(id);
-  assert.deepEqual(Object.keys(sent[0].body as object), ['penyimpangan_struktur_resiko']);
+  assert.deepEqual(Object.keys(sent[0].body as object), SECTION_BODY_KEYS.deviations);
 
   await next(page);
   await atCrumb(page, 'Lampiran');

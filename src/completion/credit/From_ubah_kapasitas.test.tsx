@@ -1,47 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import From_ubah_kapasitas from '@/completion/credit/From_ubah_kapasitas';
+import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 import type { SectionProps } from '@/completion/sectionProps';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { ServedAplikasi } from '@/server/replies';
 
-const FINANCE_KEYS = [
-  'data_keuangan_tujuan_pembukaan_rekening',
-  'data_keuangan_penghasilan_per_tahun',
-  'data_keuangan_sumber_penghasilan',
-  'data_keuangan_pemasukan_per_bulan',
-  'data_keuangan_frek_trans_pemasukan',
-  'data_keuangan_pengeluaran_per_bulan',
-  'data_keuangan_frek_trans_pengeluaran',
-  'data_keuangan_sumber_dana_setoran',
-  'data_keuangan_tujuan_pengeluaran_dana',
-  'data_keuangan_no_rekening_bank',
-  'kapasitas_bulanan_pemasukan_debitur',
-  'kapasitas_bulanan_pemasukan_pasangan',
-  'kapasitas_bulanan_pemasukan_total',
-  'kapasitas_bulanan_pengeluaran_rumah_tangga',
-  'kapasitas_bulanan_pengeluaran_transportasi',
-  'kapasitas_bulanan_pengeluaran_pendidikan',
-  'kapasitas_bulanan_pengeluaran_tlp_listrik_air',
-  'kapasitas_bulanan_pengeluaran_angsuran_lain',
-  'kapasitas_bulanan_pengeluaran_lain_lain',
-  'kapasitas_bulanan_pengeluaran_total',
-  'pemasukan_pengeluaran_usaha_pendapatan_tunai',
-  'pemasukan_pengeluaran_usaha_pendapatan_kredit',
-  'pemasukan_pengeluaran_usaha_pengeluaran_sewa',
-  'pemasukan_pengeluaran_usaha_pengeluaran_gaji',
-  'pemasukan_pengeluaran_usaha_pengeluaran_belanja',
-  'pemasukan_pengeluaran_usaha_pengeluaran_telpon_listrik_air',
-  'pemasukan_pengeluaran_usaha_pengeluaran_sampah_keamanan',
-  'pemasukan_pengeluaran_usaha_pengeluaran_biaya_kirim_barang',
-  'pemasukan_pengeluaran_usaha_pengeluaran_pembayaran_hutang_dagang',
-  'pemasukan_pengeluaran_usaha_pengeluaran_angsuran_lain',
-  'pemasukan_pengeluaran_usaha_pengeluaran_lainnya',
-  'pemasukan_pengeluaran_usaha_total_pendapatan_usaha',
-  'pemasukan_pengeluaran_usaha_total_pengeluaran_usaha',
-  'pemasukan_pengeluaran_usaha_total_keuntungan_usaha',
-];
+const FINANCE_KEYS = SECTION_BODY_KEYS.finance;
 
 type Sent = { url: string; method: string; body: unknown };
 let sent: Sent[];

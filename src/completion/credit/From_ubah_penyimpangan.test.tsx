@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import From_ubah_penyimpangan from '@/completion/credit/From_ubah_penyimpangan';
 import From_ubah_ringkasan_analisa from '@/completion/credit/From_ubah_ringkasan_analisa';
+import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { ServedAplikasi } from '@/server/replies';
@@ -74,18 +75,7 @@ test('the qualitative section sends its ten keys, an untouched null as null', as
   fireEvent.changeText(screen.getByLabelText('Strength'), 'Pelanggan tetap.\nStok cukup.');
   fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
   await act(async () => undefined);
-  expect(Object.keys(bodies[0] as object)).toEqual([
-    'aspek_kualitatif_kualitatif',
-    'aspek_kualitatif_oppotunity',
-    'aspek_kualitatif_strength',
-    'aspek_kualitatif_threatness',
-    'aspek_kualitatif_weakness',
-    'aspek_kualitatif_kondisi_usaha',
-    'aspek_kualitatif_checklink_pd_pasar',
-    'aspek_kualitatif_checklink_developer',
-    'aspek_kualitatif_checklink_rekan_usaha',
-    'aspek_kualitatif_checklink_karyawan',
-  ]);
+  expect(Object.keys(bodies[0] as object)).toEqual(SECTION_BODY_KEYS.qualitative);
   expect(bodies[0]).toMatchObject({
     aspek_kualitatif_kualitatif: null,
     aspek_kualitatif_strength: 'Pelanggan tetap.\nStok cukup.',
