@@ -4,12 +4,15 @@ import type { Page } from 'playwright-core';
 import { signIn } from '../../e2e/flows';
 import {
   CPU_SLOWDOWN,
+  keystrokes,
   median,
   onPhonePage,
   runs,
   sinceClickUntilShown,
   slowDown,
   stampClicks,
+  typeMeasured,
+  watchKeystrokes,
   type Measurement,
 } from './measure';
 
@@ -188,42 +191,18 @@ const creditSections: Measurement = {
       await page.getByText('Data Keuangan', { exact: true }).filter({ visible: true }).waitFor();
       await page.waitForTimeout(500);
       await slowDown(page);
-      await page.evaluate(() => {
-        const w = window as unknown as { keyAt: number; latencies: number[] };
-        w.latencies = [];
-        document.addEventListener('keydown', (event) => (w.keyAt = event.timeStamp), true);
-        document.addEventListener(
-          'input',
-          () => {
-            const at = w.keyAt;
-            requestAnimationFrame(() =>
-              setTimeout(() => w.latencies.push(performance.now() - at), 0),
-            );
-          },
-          true,
-        );
-      });
-      let typed = 0;
+      await watchKeystrokes(page);
       for (const { label, digits } of FINANCE_TYPING) {
         const field = page.getByLabel(label, { exact: true }).first();
         await field.click();
         await field.press('End');
-        for (const digit of digits) {
-          await page.keyboard.type(digit);
-          typed += 1;
-          await page.waitForFunction(
-            (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
-            typed,
-          );
-        }
+        for (const digit of digits) await typeMeasured(page, digit);
       }
       for (const [label, value] of Object.entries(FINANCE_TOTALS)) {
         const now = await page.getByLabel(label, { exact: true }).first().inputValue();
         if (now !== value) throw new Error(`${label} shows ${now}, not ${value}`);
       }
-      return (await page.evaluate(
-        () => (window as unknown as { latencies: number[] }).latencies,
-      )) as number[];
+      return keystrokes(page);
     });
 
     const medians = CREDIT_STEPS.map((s) => ({
