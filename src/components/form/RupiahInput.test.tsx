@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RupiahInput, RupiahText } from '@/components/form/RupiahInput';
+
+test('a money input shows grouped digits and hands on the digits of each edit', () => {
+  const amounts: string[] = [];
+  render(<RupiahInput label="Harga" value={1500000} onChangeAmount={(a) => amounts.push(a)} />);
+  const field = screen.getByLabelText('Harga');
+  expect(field.props.value).toBe('1.500.000');
+  expect(field.props.keyboardType).toBe('number-pad');
+  fireEvent.changeText(field, '1.500.0005');
+  fireEvent.changeText(field, '');
+  expect(amounts).toEqual(['15000005', '']);
+});
+
+test('a field that allows a loss keeps its leading "-"', () => {
+  const amounts: string[] = [];
+  render(<RupiahInput label="Laba" value="-" negative onChangeAmount={(a) => amounts.push(a)} />);
+  expect(screen.getByLabelText('Laba').props.value).toBe('-');
+  fireEvent.changeText(screen.getByLabelText('Laba'), '-25');
+  expect(amounts).toEqual(['-25']);
+});
+
+test.each(['total', 'computed'] as const)('a read-only %s amount takes no typing', (readOnly) => {
+  render(<RupiahInput label="Pemasukan Total" value="-500000" readOnly={readOnly} />);
+  const field = screen.getByLabelText('Pemasukan Total');
+  expect(field.props.value).toBe('-500.000');
+  expect(field.props.editable).toBe(false);
+  expect(field.props.onChangeText).toBeUndefined();
+});
+
+test('the money text shows the amount beside its label', () => {
+  render(<RupiahText label="Maksimal Plafon" value="1000.8" />);
+  expect(screen.getByText('Maksimal Plafon')).toBeTruthy();
+  expect(screen.getByText('1.000')).toBeTruthy();
+});
