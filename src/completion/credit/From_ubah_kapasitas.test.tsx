@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import From_ubah_kapasitas from '@/completion/credit/From_ubah_kapasitas';
 import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
@@ -48,7 +48,9 @@ async function show(record: ServedAplikasi) {
     statusAplikasi: '0',
   };
   render(<From_ubah_kapasitas {...props} />);
-  await act(async () => undefined);
+  // The lists are asked for once the section is drawn; their rows then fill the dropdowns.
+  await waitFor(() => expect(sent.filter((s) => s.method === 'GET')).toHaveLength(5));
+  await act(async () => new Promise((settled) => setTimeout(settled, 0)));
   return handleDataPengajuan;
 }
 

@@ -5,6 +5,7 @@ import { editFinance } from '@/completion/credit/financeChain';
 import { KAPASITAS_FORM, KAPASITAS_LISTS } from '@/completion/credit/kapasitasForm';
 import { useCreditSection } from '@/completion/credit/useCreditSection';
 import type { SectionProps } from '@/completion/sectionProps';
+import { useAfterFirstPaint } from '@/components/form/afterNextPaint';
 import { FormSections } from '@/components/form/FormFields';
 import type { RecordKey } from '@/server/record/recordKeys';
 
@@ -21,10 +22,12 @@ export default function From_ubah_kapasitas(props: SectionProps) {
       form.patch(editFinance(form.values(), key as RecordKey, amount)),
     [form],
   );
+  // The first group fills the phone's screen; the five below it follow once it is drawn.
+  const painted = useAfterFirstPaint();
   return (
     <CreditSectionPage frame={frame} title={KAPASITAS_FORM.title} saveLook={SAVE_LOOK}>
       <FormSections
-        sections={KAPASITAS_FORM.sections}
+        sections={painted ? KAPASITAS_FORM.sections : FIRST_GROUP}
         form={form}
         master={frame.master}
         cascades={NO_CASCADES}
@@ -35,3 +38,4 @@ export default function From_ubah_kapasitas(props: SectionProps) {
 }
 
 const NO_CASCADES = {};
+const FIRST_GROUP = KAPASITAS_FORM.sections.slice(0, 1);

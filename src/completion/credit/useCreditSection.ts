@@ -11,6 +11,7 @@ import {
   type SectionForm,
   type SectionFormOptions,
 } from '@/completion/useSectionForm';
+import { afterNextPaint } from '@/components/form/afterNextPaint';
 import { masterPath, type ListKey } from '@/server/masterLists';
 
 export interface CreditSectionOptions extends SectionFormOptions {
@@ -53,10 +54,12 @@ export function useCreditSection(
   });
   const { master, hand } = frame;
   const [lists] = useState(() => options.lists ?? []);
-  // Nothing is kept between showings: each one asks for its lists again.
-  useEffect(() => {
-    for (const key of lists) master._get_master(masterPath(key), key);
-  }, [lists, master]);
+  // Nothing is kept between showings: each one asks for its lists again, once the section is
+  // drawn (sent at once, the requests would hold back its first paint).
+  useEffect(
+    () => afterNextPaint(() => lists.forEach((key) => master._get_master(masterPath(key), key))),
+    [lists, master],
+  );
 
   const steps = CREDIT_STEPS[section];
   const { dataAplikasi } = props;
