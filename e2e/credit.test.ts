@@ -51,7 +51,11 @@ async function typeMoney(page: Page, label: string, digits: string): Promise<voi
   await input.pressSequentially(digits);
 }
 
-const shownIn = (page: Page, label: string) => field(page, label).first().inputValue();
+/** What a money field shows: an input's value, or the text of a read-only total. */
+const shownIn = (page: Page, label: string) =>
+  shown(page.getByLabel(label, { exact: true }))
+    .first()
+    .evaluate((el) => (el instanceof HTMLInputElement ? el.value : (el.textContent ?? '')));
 
 for (const [id, married] of [
   [MARRIED, true],
@@ -117,7 +121,7 @@ test('the finance totals follow each keystroke and the save sends 34 keys with n
   await typeMoney(page, 'Kapasitas Pertahun', '60000000');
   assert.equal(await shownIn(page, 'Kapasitas Pertahun'), '60.000.000');
   assert.equal(await shownIn(page, 'Pengeluaran Total'), '1.250', 'the yearly income is no term');
-  await field(page, 'Pemasukan Debitur').first().scrollIntoViewIfNeeded();
+  await page.getByLabel('Pemasukan Debitur', { exact: true }).first().scrollIntoViewIfNeeded();
   await shot(page, 'look/credit-kapasitas-totals');
 
   await fault({ method: 'PATCH', path: `pengajuan-so/update/${id}`, mode: 'delay', delayMs: 800 });

@@ -199,7 +199,7 @@ const creditSections: Measurement = {
         for (const digit of digits) await typeMeasured(page, digit);
       }
       for (const [label, value] of Object.entries(FINANCE_TOTALS)) {
-        const now = await page.getByLabel(label, { exact: true }).first().inputValue();
+        const now = await page.getByLabel(label, { exact: true }).first().innerText();
         if (now !== value) throw new Error(`${label} shows ${now}, not ${value}`);
       }
       return keystrokes(page);

@@ -56,7 +56,11 @@ async function show(record: ServedAplikasi) {
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getAllByLabelText(label)[0], text);
-const shown = (label: string) => screen.getAllByLabelText(label)[0].props.value;
+/** What a field shows: an input's value, or the text of a read-only total. */
+function shown(label: string): string {
+  const field = screen.getAllByLabelText(label)[0];
+  return typeof field.props.value === 'string' ? field.props.value : String(field.props.children);
+}
 
 test('a revenue keystroke updates its total, the profit, the debtor income and the total income', async () => {
   await show(served({ kapasitas_bulanan_pemasukan_pasangan: 150 }));
@@ -70,7 +74,7 @@ test('a revenue keystroke updates its total, the profit, the debtor income and t
   expect(shown('Pemasukan Debitur')).toBe('700');
   expect(shown('Pemasukan Total')).toBe('850');
   // The totals take no typing.
-  expect(screen.getByLabelText('Pemasukan Total').props.editable).toBe(false);
+  expect(screen.getByLabelText('Pemasukan Total').props.onChangeText).toBeUndefined();
   // A letter is dropped and the field shows the digits it held.
   type('Pengeluaran Lain-lain', '1.2a');
   expect(shown('Pengeluaran Lain-lain')).toBe('12');

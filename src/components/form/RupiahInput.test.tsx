@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TextInput } from 'react-native';
+
 import { RupiahInput, RupiahText } from '@/components/form/RupiahInput';
 
 test('a money input shows grouped digits and hands on the digits of each edit', () => {
@@ -21,13 +23,14 @@ test('a field that allows a loss keeps its leading "-"', () => {
   expect(amounts).toEqual(['-25']);
 });
 
-test.each(['total', 'computed'] as const)('a read-only %s amount takes no typing', (readOnly) => {
-  render(<RupiahInput label="Pemasukan Total" value="-500000" readOnly={readOnly} />);
-  const field = screen.getByLabelText('Pemasukan Total');
-  expect(field.props.value).toBe('-500.000');
-  expect(field.props.editable).toBe(false);
-  expect(field.props.onChangeText).toBeUndefined();
-});
+test.each(['total', 'computed'] as const)(
+  'a read-only %s amount offers nothing to type in',
+  (readOnly) => {
+    render(<RupiahInput label="Pemasukan Total" value="-500000" readOnly={readOnly} />);
+    expect(screen.getByLabelText('Pemasukan Total')).toHaveTextContent('-500.000');
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+  },
+);
 
 test('the money text shows the amount beside its label', () => {
   render(<RupiahText label="Maksimal Plafon" value="1000.8" />);

@@ -43,7 +43,6 @@ export const RupiahInput = memo(function RupiahInput({
   // Drawn again after every edit, also when a dropped character leaves the amount as it was,
   // so the field never keeps showing what it did not store.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const editable = readOnly === undefined;
   const change = useCallback(
     (text: string) => {
       onChangeAmount?.(rupiahEdit(text, { negative }));
@@ -51,20 +50,27 @@ export const RupiahInput = memo(function RupiahInput({
     },
     [onChangeAmount, negative],
   );
+  const shown = rupiahShown(value, { negative });
   return (
-    <View style={[FormStyles.block, style]}>
+    <View style={style ? [FormStyles.block, style] : FormStyles.block}>
       <FieldLabel label={label} />
-      <TextInput
-        value={rupiahShown(value, { negative })}
-        onChangeText={editable ? change : undefined}
-        editable={editable}
-        focusable={editable}
-        keyboardType={editable ? keyboardType : undefined}
-        placeholder={placeholder}
-        placeholderTextColor={formColors.placeholder}
-        accessibilityLabel={label}
-        style={[FormStyles.input, readOnly === 'total' && FormStyles.readOnly]}
-      />
+      {readOnly ? (
+        // A box of text rather than a locked input: nothing to focus, and cheap to redraw as
+        // the totals follow each keystroke.
+        <Text accessibilityLabel={label} style={readOnly === 'total' ? TOTAL_BOX : COMPUTED_BOX}>
+          {shown}
+        </Text>
+      ) : (
+        <TextInput
+          value={shown}
+          onChangeText={change}
+          keyboardType={keyboardType}
+          placeholder={placeholder}
+          placeholderTextColor={formColors.placeholder}
+          accessibilityLabel={label}
+          style={FormStyles.input}
+        />
+      )}
     </View>
   );
 });
@@ -94,6 +100,9 @@ export const RupiahField = memo(function RupiahField({
   );
   return <RupiahInput {...input} value={value} onChangeAmount={change} />;
 });
+
+const TOTAL_BOX = [FormStyles.input, FormStyles.readOnly];
+const COMPUTED_BOX = FormStyles.input;
 
 /** An amount beside its label in a table row: a dark label cell and a grey cell for the money. */
 export function RupiahText({ label, value }: { label: string; value: unknown }) {
