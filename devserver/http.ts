@@ -80,3 +80,14 @@ export function bodyFields(request: FastifyRequest): Record<string, unknown> {
     ? (body as Record<string, unknown>)
     : {};
 }
+
+/**
+ * The address this server was reached at, e.g. "http://127.0.0.1:8787", for the full addresses
+ * of files it serves. Taken from the connection, not from the request's Host header.
+ */
+export function originOf(request: FastifyRequest): string {
+  const socket = request.raw.socket;
+  let host = (socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  if (host.includes(':')) host = `[${host}]`;
+  return `${request.protocol}://${host}:${socket.localPort}`;
+}

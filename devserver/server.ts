@@ -14,14 +14,19 @@ import { registerAplikasi } from './routes/aplikasi';
 import { registerApprovalChain } from './routes/approvalChain';
 import { registerDecision } from './routes/decision';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
+import { registerFiles } from './routes/files';
 import { registerFinanceLists } from './routes/financeLists';
 import { registerMaster } from './routes/master';
+import { registerMerchant } from './routes/merchant';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
 import { registerRecommendation } from './routes/recommendation';
 import { registerStorage } from './routes/storage';
 import { registerTaskAssignment } from './routes/taskAssignment';
+import { registerReport } from './routes/report';
+import { registerSetoran } from './routes/setoran';
+import { registerSomasi } from './routes/somasi';
 import { registerTestControls, takeFault } from './testControls';
 import { createState, type Fault, type ServerState } from './state';
 
@@ -142,6 +147,10 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerApprovalChain(api, state);
   registerStorage(api, state);
   registerTaskAssignment(api, state);
+  registerSetoran(api, state);
+  registerMerchant(api, state);
+  registerReport(api, state);
+  registerSomasi(api, state);
 
   api.setNotFoundHandler((_request, reply) => {
     reply.code(404).send(refused('Alamat tidak ditemukan'));
@@ -226,6 +235,7 @@ export async function buildServer(opts: StartOptions = {}): Promise<BuiltServer>
   });
 
   await app.register(async (api) => registerApi(api, state), { prefix: '/api' });
+  registerFiles(app);
   if (isLoopbackHost(host)) {
     await app.register(async (tests) => registerTestControls(tests, state), { prefix: '/__test' });
   }

@@ -6,6 +6,7 @@ import { seedDecision } from './seed/decision';
 import { buildRegions, type RegionData } from './seed/regions';
 import { createSignInBackoff, type SignInBackoff } from './signInBackoff';
 import { seedDeposits, seedTasks, type StoredDeposit, type StoredTask } from './seed/tasks';
+import { seedTokens, type TokenState } from './seed/tokens';
 import { USERS, type SeedUser } from './seed/users';
 
 export const SERVER_VERSION = '1.0.9';
@@ -61,6 +62,8 @@ export interface ServerState {
   signIn: SignInBackoff;
   tasks: StoredTask[];
   deposits: StoredDeposit[];
+  /** Collected payments, deposit tokens and their merchant payment codes. */
+  setoran: TokenState;
 }
 
 let regionCache: RegionData | undefined;
@@ -96,6 +99,7 @@ export function resetState(state: ServerState): void {
     signIn: createSignInBackoff(),
     tasks,
     deposits: seedDeposits(tasks),
+    setoran: seedTokens(),
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

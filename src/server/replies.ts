@@ -448,3 +448,99 @@ export interface TransApprovalRequest {
   status_app: number | string;
   notes: string;
 }
+
+// --- deposit tokens ---
+
+/** A row of GET get-bayar: a collected payment not yet in a token. */
+export interface BayarTerkumpul {
+  id: Id;
+  no_rekening: string;
+  /** Whole rupiah, a number or a digit text (odd rows carry decimals or nothing). */
+  nominal?: number | string | null;
+  nama_debitur?: string | null;
+  nama_kolektor: string;
+  created_at: string;
+}
+
+export type BayarTerkumpulPage = ListPage<BayarTerkumpul>;
+
+/** POST setor-bayar {id: [...]}: the token the payments went into. */
+export interface SetorBayarData {
+  token: string;
+}
+
+/** A row of GET get-bayar-token. `flg_bayar` is the number 1 once the token is paid, else 0. */
+export interface TokenSetoran {
+  token: string;
+  flg_bayar: number;
+  jumlah_setoran: number | string;
+  nama_kolektor: string;
+  created_at: string;
+}
+
+export type TokenSetoranPage = ListPage<TokenSetoran>;
+
+/** An entry of GET get-bayar-token/{token}: one payment of the token. */
+export interface TokenSetoranDetail extends BayarTerkumpul {
+  token: string;
+  flg_bayar: number;
+}
+
+// --- merchant payment codes ---
+
+/** The payment code of a token, as POST thirdparty/fazz-check-payment tells it. */
+export interface PaymentDetail {
+  total_bayar: number | string;
+  display_name: string | null;
+  outlet_name: string | null;
+  payment_code: string | null;
+  expired_date: string | null;
+}
+
+/** `data` of POST thirdparty/fazz-check-payment; `payment_status` 1 while a code is open. */
+export interface PembayaranMerchant {
+  payment_status: number;
+  payment_detail: PaymentDetail;
+}
+
+/** An entry of GET master/retail-outlet; `name` is sent back as `outlet`. */
+export interface RetailOutlet {
+  name: string;
+  logo: string;
+}
+
+// --- officer reports ---
+
+/** A row of GET report/pengajuan; a milestone not reached yet is left out. */
+export interface ReportPengajuanItem {
+  nama_ao: string;
+  nama_cadeb: string | null;
+  nama_pasar: string | null;
+  plafon: number | string | null;
+  status_proposal: string;
+  tgl_input?: string | null;
+  tgl_verifikasi?: string | null;
+  tgl_rekomendasi?: string | null;
+  tgl_akad?: string | null;
+  tgl_cair?: string | null;
+}
+
+/** A row of GET report/pencapaian-ao. */
+export interface ReportPencapaianItem {
+  nama_ao: string;
+  nama_pasar: string;
+  total_akumulasi_plafon: number | string | null;
+  status_app: string;
+}
+
+// --- warning letters ---
+
+/** A row of GET somasi-spt; `status_payment` is "1" paid, "0" awaiting payment. */
+export interface SuratPeringatan {
+  no_rekening: string;
+  nama_nasabah?: string | null;
+  jenis: string;
+  tgl_surat: string;
+  status_payment?: string | number | null;
+  link_pdf?: string | null;
+}
