@@ -181,12 +181,11 @@ describe('merchant payment codes', () => {
   });
 
   test('the merchants come with logos the stand-in serves as pictures', async () => {
-    const outlets = (await get('master/retail-outlet')).body.data as { logo: string }[];
-    expect(outlets.map((o) => (o as { name: string }).name)).toEqual([
-      'ALFAMART',
-      'INDOMARET',
-      'ALFAMIDI',
-    ]);
+    const outlets = (await get('master/retail-outlet')).body.data as {
+      name: string;
+      logo: string;
+    }[];
+    expect(outlets.map((o) => o.name)).toEqual(['ALFAMART', 'INDOMARET', 'ALFAMIDI']);
     const logo = await call(outlets[1].logo);
     expect(logo.status).toBe(200);
     expect(logo.headers['content-type']).toBe('image/png');

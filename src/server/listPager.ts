@@ -21,6 +21,12 @@ export interface ListPagerConfig {
   failureKeepsPage: boolean;
   /** Focus and pull-to-refresh load the first page of everything, whatever the box holds. */
   reloadsWithoutSearch?: boolean;
+  /** Pull-to-refresh alone loads the first page of everything; focus keeps the box's text. */
+  refreshesWithoutSearch?: boolean;
+  /** The list loads of itself on every focus (the default) or only once, when it opens. */
+  loadsOn?: 'focus' | 'open';
+  /** Every change of the search text loads the first page with the new text. */
+  searchesAsTyped?: boolean;
 }
 
 export interface ListState<Row> {

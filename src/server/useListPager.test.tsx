@@ -6,7 +6,7 @@ import { makeStore } from '@/app/store';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage } from '@/platform/testing/storage';
 import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
-import { endpoint } from '@/server/request';
+import { endpoint, withQuery } from '@/server/request';
 import { fakeScreen, type FakeScreen } from '@/server/testing/fakeScreen';
 import { useListPager } from '@/server/useListPager';
 
@@ -32,12 +32,12 @@ beforeEach(() => {
   ) as typeof fetch;
 });
 
-function open(screen: FakeScreen) {
+function open(screen: FakeScreen, using: ListPagerConfig = config) {
   const store = makeStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{screen.wrapper({ children })}</Provider>
   );
-  return renderHook(() => useListPager<{ id: number }>(config), { wrapper });
+  return renderHook(() => useListPager<{ id: number }>(using), { wrapper });
 }
 
 async function answer(body: unknown) {
@@ -81,5 +81,73 @@ describe('a list reply that comes after the officer left the list', () => {
     expect(dialogs).toEqual([
       { title: 'Larasena', message: 'Sesi berakhir', buttons: undefined, options: undefined },
     ]);
+  });
+});
+
+describe('when a list loads of itself, and with which search', () => {
+  const searched: ListPagerConfig = {
+    ...config,
+    firstPageUrl: (search) => withQuery(endpoint('get-bayar') + '/', { params: search }),
+  };
+  const asked = () =>
+    (global.fetch as jest.Mock).mock.calls.map(([url]) => new URL(String(url)).search);
+
+  test.each<[string, Partial<ListPagerConfig>, string[]]>([
+    ['on every focus', {}, ['?params=', '?params=']],
+    ['once, when it opens', { loadsOn: 'open' }, ['?params=']],
+  ])('a list that loads %s', async (_case, options, expected) => {
+    const screen = fakeScreen();
+    open(screen, { ...searched, ...options });
+    await answer(onePage);
+    act(() => {
+      screen.setFocused(false);
+      screen.setFocused(true);
+    });
+    if (expected.length > 1) await answer(onePage);
+    expect(asked()).toEqual(expected);
+  });
+
+  test('typed text loads at once; pull-to-refresh drops it, focus and search keep it', async () => {
+    const screen = fakeScreen();
+    const pager = open(screen, {
+      ...searched,
+      searchesAsTyped: true,
+      refreshesWithoutSearch: true,
+    });
+    await answer(onePage);
+    act(() => pager.result.current.setSearch('a&b'));
+    await answer(onePage);
+    act(() => pager.result.current.refresh());
+    await answer(onePage);
+    act(() => {
+      screen.setFocused(false);
+      screen.setFocused(true);
+    });
+    await answer(onePage);
+    act(() => pager.result.current.reload());
+    await answer(onePage);
+    expect(asked()).toEqual([
+      '?params=',
+      '?params=a%26b',
+      '?params=',
+      '?params=a%26b',
+      '?params=a%26b',
+    ]);
+    expect(pager.result.current.search).toBe('a&b');
+  });
+
+  test('a list that reloads without the search drops it on focus too', async () => {
+    const screen = fakeScreen();
+    const pager = open(screen, { ...searched, reloadsWithoutSearch: true });
+    await answer(onePage);
+    act(() => pager.result.current.setSearch('abc'));
+    act(() => {
+      screen.setFocused(false);
+      screen.setFocused(true);
+    });
+    await answer(onePage);
+    act(() => pager.result.current.refresh());
+    await answer(onePage);
+    expect(asked()).toEqual(['?params=', '?params=', '?params=']);
   });
 });

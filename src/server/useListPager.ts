@@ -24,7 +24,7 @@ export interface ListPagerHandle<Row> extends ListState<Row> {
   goTo(which: PageLinkName): void;
 }
 
-/** The paged-list pattern: state, loader, pager moves and the reload on every focus. */
+/** The paged-list pattern: state, loader, pager moves and the reload on focus. */
 export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row> {
   const { NAME_APP } = useLogin();
   const [state, setState] = useState<ListState<Row>>(initialListState);
@@ -67,6 +67,11 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
     () => (configRef.current.reloadsWithoutSearch ? '' : searchRef.current),
     [],
   );
+  const refreshSearch = useCallback(
+    () => (configRef.current.refreshesWithoutSearch ? '' : reloadSearch()),
+    [reloadSearch],
+  );
+  const opened = useRef(false);
 
   const goTo = useCallback(
     (which: PageLinkName) => {
@@ -79,17 +84,24 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
 
   useFocusEffect(
     useCallback(() => {
+      // A list that loads once only counts its first focus, when it opens.
+      if (configRef.current.loadsOn === 'open' && opened.current) return;
+      opened.current = true;
       loadFirst(false, reloadSearch());
     }, [loadFirst, reloadSearch]),
   );
 
-  const setSearch = useCallback((text: string) => {
-    searchRef.current = text;
-    setSearchState(text);
-  }, []);
+  const setSearch = useCallback(
+    (text: string) => {
+      searchRef.current = text;
+      setSearchState(text);
+      if (configRef.current.searchesAsTyped) loadFirst(false, text);
+    },
+    [loadFirst],
+  );
 
   const reload = useCallback(() => loadFirst(), [loadFirst]);
-  const refresh = useCallback(() => loadFirst(true, reloadSearch()), [loadFirst, reloadSearch]);
+  const refresh = useCallback(() => loadFirst(true, refreshSearch()), [loadFirst, refreshSearch]);
 
   return { ...state, search, setSearch, reload, refresh, goTo };
 }
