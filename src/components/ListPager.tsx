@@ -29,6 +29,10 @@ interface Props<Row> {
   pullToRefresh?: boolean;
   /** Drawn above the search row. */
   header?: ReactNode;
+  /** Drawn under the pager bar, beneath the busy overlay. */
+  footer?: ReactNode;
+  /** Re-draws the rows when it changes (what a row shows beyond its own item, e.g. a choice). */
+  extraData?: unknown;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -41,36 +45,20 @@ export function ListPager<Row>({
   emptyText,
   pullToRefresh = true,
   header,
+  footer,
+  extraData,
   style,
 }: Props<Row>): ReactElement {
   return (
     <View style={[styles.fill, style]}>
       {header}
-      {searchable ? (
-        <View style={styles.searchRow}>
-          <TextInput
-            style={styles.searchInput}
-            placeholder="Pencarian..."
-            accessibilityLabel="Pencarian..."
-            value={pager.search}
-            onChangeText={pager.setSearch}
-            autoCorrect={false}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cari"
-            onPress={pager.reload}
-            style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="search" size={20} color={colors.white} />
-          </Pressable>
-        </View>
-      ) : null}
+      {searchable ? <SearchRow pager={pager} /> : null}
       <FlatList
         style={styles.fill}
         data={pager.rows}
         renderItem={renderRow}
         keyExtractor={keyOf}
+        extraData={extraData}
         refreshControl={
           pullToRefresh ? (
             <RefreshControl refreshing={pager.refreshing} onRefresh={pager.refresh} />
@@ -81,12 +69,38 @@ export function ListPager<Row>({
         }
       />
       <PagerBar pager={pager} />
+      {footer}
       {pager.busy ? <BusyOverlay /> : null}
     </View>
   );
 }
 
-function PagerBar<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
+/** The search box "Pencarian..." with the magnifier that loads the first page with its text. */
+export function SearchRow<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        style={styles.searchInput}
+        placeholder="Pencarian..."
+        accessibilityLabel="Pencarian..."
+        value={pager.search}
+        onChangeText={pager.setSearch}
+        autoCorrect={false}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cari"
+        onPress={pager.reload}
+        style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="search" size={20} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** " Awal", the arrows, the page number and "Akhir " over the last page's links. */
+export function PagerBar<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
   const button = (label: string, content: ReactNode, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"

@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { open } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { PaidMark } from '@/collection/PaidMark';
+import { rupiah, shown, tokenListConfig } from '@/collection/setoran';
+import { ListPager } from '@/components/ListPager';
+import { colors, fonts } from '@/components/theme';
+import type { TokenSetoran } from '@/server/replies';
+import { useListPager } from '@/server/useListPager';
+
+/** "Riwayat Token": the collector's tokens, paid or not; a row opens the token's payments. */
+export default function Riwayat_setoran_angsuran_token() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const pager = useListPager<TokenSetoran>(tokenListConfig);
+
+  const renderRow = useCallback(
+    ({ item }: { item: TokenSetoran }) => (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          open(navigation, 'RiwayatSetoranAngsuranTokenDetail', { token: shown(item.token) })
+        }
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.line}>
+          <View style={styles.tokenCell}>
+            <PaidMark flag={item.flg_bayar} />
+            <Text style={styles.token}> {shown(item.token)}</Text>
+          </View>
+          <Text style={styles.amount}>{rupiah(item.jumlah_setoran)}</Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.small}>{shown(item.nama_kolektor)}</Text>
+          <Text style={styles.small}>{shown(item.created_at)}</Text>
+        </View>
+      </Pressable>
+    ),
+    [navigation],
+  );
+
+  return (
+    <ListPager
+      pager={pager}
+      searchable
+      renderRow={renderRow}
+      keyOf={(row, index) => `${shown(row.token)}-${index}`}
+      emptyText="Data tidak tersedia!"
+      style={styles.screen}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f4f6f8' },
+  pressed: { opacity: 0.6 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    padding: 12,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+    marginVertical: 2,
+  },
+  tokenCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  token: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
+  amount: { fontFamily: fonts.bold, color: colors.navy },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+});

@@ -1,0 +1,74 @@
+// The officer reports: their addresses and what each card shows.
+import { shown } from '@/collection/setoran';
+import { formatRupiah } from '@/server/formatRupiah';
+import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import type { ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
+import { endpoint, withQuery } from '@/server/request';
+
+/** A report loads once when it opens; after that only its search button and pager load. */
+function reportList(...path: string[]): ListPagerConfig {
+  return {
+    firstPageUrl: (search) => withQuery(endpoint(...path) + '/', { params: search }),
+    linkUrl: (link, search) => {
+      const url = suffixLinkUrl(endpoint(...path), link);
+      return url ? withQuery(url, { params: search }) : null;
+    },
+    absentLink: 'firstPage',
+    refusal: 'toast',
+    failureKeepsPage: false,
+    loadsOn: 'open',
+  };
+}
+
+export const pengajuanReportConfig = reportList('report', 'pengajuan');
+export const pencapaianReportConfig = reportList('report', 'pencapaian-ao');
+
+export const REPORT_EMPTY = 'Data tidak ditemukan';
+
+/** The whole number a value's text starts with ("12500000.75" → 12500000); NaN without one. */
+export function leadingWhole(value: unknown): number {
+  const match = /^\s*([+-]?\d+)/.exec(shown(value));
+  return match ? Number(match[1]) : NaN;
+}
+
+export interface ReportCardModel {
+  fields: [label: string, value: string][];
+  banner: string;
+  /** Rows of the date grid, each a list of heading and date. */
+  dates?: [heading: string, date: string][][];
+}
+
+export function pengajuanCard(row: ReportPengajuanItem): ReportCardModel {
+  return {
+    fields: [
+      ['Nama AO:', shown(row.nama_ao)],
+      ['Nama Cadeb:', shown(row.nama_cadeb)],
+      ['Nama Pasar:', shown(row.nama_pasar)],
+      ['Plafon:', 'Rp. ' + formatRupiah(row.plafon)],
+    ],
+    banner: shown(row.status_proposal),
+    dates: [
+      [
+        ['Pengajuan', shown(row.tgl_input)],
+        ['Verifikasi', shown(row.tgl_verifikasi)],
+        // The recommendation's date stands under "Approval".
+        ['Approval', shown(row.tgl_rekomendasi)],
+      ],
+      [
+        ['Akad', shown(row.tgl_akad)],
+        ['Cair', shown(row.tgl_cair)],
+      ],
+    ],
+  };
+}
+
+export function pencapaianCard(row: ReportPencapaianItem): ReportCardModel {
+  return {
+    fields: [
+      ['Nama AO:', shown(row.nama_ao)],
+      ['Nama Pasar:', shown(row.nama_pasar)],
+      ['Total Akumulasi Plafon:', 'Rp. ' + formatRupiah(leadingWhole(row.total_akumulasi_plafon))],
+    ],
+    banner: shown(row.status_app),
+  };
+}

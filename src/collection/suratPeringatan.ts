@@ -1,0 +1,37 @@
+// The warning-letter list: its address, the payment label and which document a tap opens.
+import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { isWebAddress } from '@/platform/webAddress';
+import { endpoint, withQuery } from '@/server/request';
+
+export const suratPeringatanConfig: ListPagerConfig = {
+  firstPageUrl: (search) => withQuery(endpoint('somasi-spt') + '/', { params: search }),
+  linkUrl: (link, search) => {
+    const url = suffixLinkUrl(endpoint('somasi-spt'), link);
+    return url ? withQuery(url, { params: search }) : null;
+  },
+  absentLink: 'firstPage',
+  refusal: 'toast',
+  failureKeepsPage: false,
+  reloadsWithoutSearch: true,
+};
+
+export type PaymentLabel = { label: string; tone: 'paid' | 'waiting' | 'none' };
+
+/** "1" paid, "0" waiting; any other value (the number 1 too) shows an empty label. */
+export function paymentLabel(status: unknown): PaymentLabel {
+  if (status === '1') return { label: 'Sudah Di Bayar', tone: 'paid' };
+  if (status === '0') return { label: 'Menunggu Pembayaran', tone: 'waiting' };
+  return { label: '', tone: 'none' };
+}
+
+export const NOT_A_DOCUMENT = 'Alamat dokumen tidak dapat dibuka';
+
+/**
+ * What a tap on a letter does: open its web address in another app, nothing when it has none,
+ * or refuse (and say so) an address of another kind, which could start anything on the phone.
+ */
+export function letterLink(link: unknown): { open: string } | 'none' | 'refused' {
+  if (link === undefined || link === null || link === '') return 'none';
+  const text = String(link);
+  return isWebAddress(text) ? { open: text } : 'refused';
+}
