@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportScreen'>;

@@ -6,8 +6,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useLogin } from '@/settings/session';
 import {
   CONFIRM_CANCEL_PAYMENT,
   HOW_TO_PAY,

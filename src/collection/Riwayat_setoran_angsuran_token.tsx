@@ -3,14 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
 import { PaidMark } from '@/collection/PaidMark';
-import { rupiah, shown, tokenListConfig } from '@/collection/setoran';
+import { rupiah, tokenListConfig } from '@/collection/setoran';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import type { TokenSetoran } from '@/server/replies';
 import { useListPager } from '@/server/useListPager';
+import { shownText } from '@/server/values';
 
 /** "Riwayat Token": the collector's tokens, paid or not; a row opens the token's payments. */
 export default function Riwayat_setoran_angsuran_token() {
@@ -22,20 +23,20 @@ export default function Riwayat_setoran_angsuran_token() {
       <Pressable
         accessibilityRole="button"
         onPress={() =>
-          open(navigation, 'RiwayatSetoranAngsuranTokenDetail', { token: shown(item.token) })
+          open(navigation, 'RiwayatSetoranAngsuranTokenDetail', { token: shownText(item.token) })
         }
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.line}>
           <View style={styles.tokenCell}>
             <PaidMark flag={item.flg_bayar} />
-            <Text style={styles.token}> {shown(item.token)}</Text>
+            <Text style={styles.token}> {shownText(item.token)}</Text>
           </View>
           <Text style={styles.amount}>{rupiah(item.jumlah_setoran)}</Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.small}>{shown(item.nama_kolektor)}</Text>
-          <Text style={styles.small}>{shown(item.created_at)}</Text>
+          <Text style={styles.small}>{shownText(item.nama_kolektor)}</Text>
+          <Text style={styles.small}>{shownText(item.created_at)}</Text>
         </View>
       </Pressable>
     ),
@@ -47,7 +48,7 @@ export default function Riwayat_setoran_angsuran_token() {
       pager={pager}
       searchable
       renderRow={renderRow}
-      keyOf={(row, index) => `${shown(row.token)}-${index}`}
+      keyOf={(row, index) => `${shownText(row.token)}-${index}`}
       emptyText="Data tidak tersedia!"
       style={styles.screen}
     />

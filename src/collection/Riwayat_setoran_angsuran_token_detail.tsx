@@ -3,16 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useLogin } from '@/app/store';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useLogin } from '@/settings/session';
 import { PaidMark } from '@/collection/PaidMark';
-import {
-  CONFIRM_CANCEL_TOKEN,
-  cancelOffered,
-  readTokenDetail,
-  rupiah,
-  shown,
-} from '@/collection/setoran';
+import { CONFIRM_CANCEL_TOKEN, cancelOffered, readTokenDetail, rupiah } from '@/collection/setoran';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
@@ -22,6 +16,7 @@ import type { TokenSetoranDetail } from '@/server/replies';
 import { authorized, endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { useLatestRequest } from '@/server/useLatestRequest';
+import { shownText } from '@/server/values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiwayatSetoranAngsuranTokenDetail'>;
 
@@ -32,16 +27,16 @@ function DetailRow({ item }: { item: TokenSetoranDetail }) {
         <View style={styles.left}>
           <View style={styles.tokenCell}>
             <PaidMark flag={item.flg_bayar} />
-            <Text style={styles.token}> {shown(item.token)}</Text>
+            <Text style={styles.token}> {shownText(item.token)}</Text>
           </View>
-          <Text style={styles.name}>{shown(item.nama_debitur)}</Text>
-          <Text style={styles.account}>{shown(item.no_rekening)}</Text>
+          <Text style={styles.name}>{shownText(item.nama_debitur)}</Text>
+          <Text style={styles.account}>{shownText(item.no_rekening)}</Text>
         </View>
         <Text style={styles.amount}>{rupiah(item.nominal)}</Text>
       </View>
       <View style={styles.line}>
-        <Text style={styles.small}>{shown(item.nama_kolektor)}</Text>
-        <Text style={styles.small}>{shown(item.created_at)}</Text>
+        <Text style={styles.small}>{shownText(item.nama_kolektor)}</Text>
+        <Text style={styles.small}>{shownText(item.created_at)}</Text>
       </View>
     </View>
   );
@@ -116,7 +111,7 @@ export default function Riwayat_setoran_angsuran_token_detail({ navigation, rout
         style={styles.fill}
         data={rows}
         renderItem={({ item }) => <DetailRow item={item} />}
-        keyExtractor={(row, index) => `${shown(row.id)}-${index}`}
+        keyExtractor={(row, index) => `${shownText(row.id)}-${index}`}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} />
         }

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLogin } from '@/app/store';
+import { useLogin } from '@/settings/session';
 import {
   EMPTY_TOTAL,
   bayarListConfig,
@@ -11,7 +11,6 @@ import {
   rupiah,
   selectedIds,
   selectionTotal,
-  shown,
 } from '@/collection/setoran';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { ListPager } from '@/components/ListPager';
@@ -26,6 +25,7 @@ import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { useLatestRequest } from '@/server/useLatestRequest';
 import { useListPager } from '@/server/useListPager';
+import { shownText } from '@/server/values';
 
 const PaymentRow = memo(function PaymentRow({
   item,
@@ -44,13 +44,13 @@ const PaymentRow = memo(function PaymentRow({
       style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
     >
       <View style={styles.line}>
-        <Text style={styles.account}>{shown(item.no_rekening)}</Text>
+        <Text style={styles.account}>{shownText(item.no_rekening)}</Text>
         <Text style={styles.amount}>{rupiah(item.nominal)}</Text>
       </View>
       <Text style={styles.name}>{nameOrDash(item.nama_debitur)}</Text>
       <View style={styles.line}>
-        <Text style={styles.small}>{shown(item.nama_kolektor)}</Text>
-        <Text style={styles.small}>{shown(item.created_at)}</Text>
+        <Text style={styles.small}>{shownText(item.nama_kolektor)}</Text>
+        <Text style={styles.small}>{shownText(item.created_at)}</Text>
       </View>
     </Pressable>
   );
@@ -121,7 +121,7 @@ export default function Setoran_angsuran_buat_token() {
         pager={pager}
         searchable
         renderRow={renderRow}
-        keyOf={(row, index) => `${shown(row.id)}-${index}`}
+        keyOf={(row, index) => `${shownText(row.id)}-${index}`}
         extraData={chosenIds}
         emptyText="Data tidak tersedia!"
         style={styles.screen}
@@ -150,9 +150,9 @@ export default function Setoran_angsuran_buat_token() {
         </View>
         <ScrollView style={styles.sheetList}>
           {selection.map((row, index) => (
-            <View key={`${shown(row.id)}-${index}`} style={styles.sheetRow}>
+            <View key={`${shownText(row.id)}-${index}`} style={styles.sheetRow}>
               <View style={styles.line}>
-                <Text style={styles.account}>{shown(row.no_rekening)}</Text>
+                <Text style={styles.account}>{shownText(row.no_rekening)}</Text>
                 <Text style={styles.amount}>{rupiah(row.nominal)}</Text>
               </View>
               <Text style={styles.name}>{nameOrDash(row.nama_debitur)}</Text>

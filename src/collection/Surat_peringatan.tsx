@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nameOrDash, shown } from '@/collection/setoran';
+import { nameOrDash } from '@/collection/setoran';
 import {
   NOT_A_DOCUMENT,
   letterLink,
@@ -14,6 +14,7 @@ import { linking } from '@/platform/linking';
 import { toast } from '@/platform/toast';
 import type { SuratPeringatan } from '@/server/replies';
 import { useListPager } from '@/server/useListPager';
+import { shownText } from '@/server/values';
 
 function openLetter(letter: SuratPeringatan): void {
   const link = letterLink(letter.link_pdf);
@@ -34,13 +35,13 @@ export default function Surat_peringatan() {
         onPress={() => openLetter(item)}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <Text style={styles.account}>{shown(item.no_rekening)}</Text>
+        <Text style={styles.account}>{shownText(item.no_rekening)}</Text>
         <View style={styles.line}>
           <Text style={styles.name}>{nameOrDash(item.nama_nasabah)}</Text>
-          <Text style={styles.kind}>{shown(item.jenis)}</Text>
+          <Text style={styles.kind}>{shownText(item.jenis)}</Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.small}>{'Tanggal Surat: ' + shown(item.tgl_surat)}</Text>
+          <Text style={styles.small}>{'Tanggal Surat: ' + shownText(item.tgl_surat)}</Text>
           <Text style={[styles.chip, TONES[payment.tone]]}>{payment.label}</Text>
         </View>
       </Pressable>
@@ -52,7 +53,7 @@ export default function Surat_peringatan() {
       pager={pager}
       searchable
       renderRow={renderRow}
-      keyOf={(row, index) => `${shown(row.no_rekening)}-${index}`}
+      keyOf={(row, index) => `${shownText(row.no_rekening)}-${index}`}
       emptyText="Data tidak tersedia!"
       style={styles.screen}
     />

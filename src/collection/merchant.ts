@@ -1,6 +1,5 @@
 // The merchant payment screen's reading of its replies and its texts.
 import type { Report } from '@/collection/setoran';
-import { shown } from '@/collection/setoran';
 import { isWebAddress } from '@/platform/webAddress';
 import {
   failureText,
@@ -10,6 +9,7 @@ import {
   type RequestOutcome,
 } from '@/server/envelope';
 import type { RetailOutlet } from '@/server/replies';
+import { shownText } from '@/server/values';
 
 /** What the screen shows of the last check. */
 export interface PaymentView {
@@ -63,15 +63,15 @@ export function readCheck(view: PaymentView, outcome: RequestOutcome): CheckResu
       report: { kind: 'toast', message: messageOf(body) },
     };
   }
-  const paymentCode = shown(detail.payment_code);
+  const paymentCode = shownText(detail.payment_code);
   return {
     view: {
       codeOpen: data.payment_status === 1 && paymentCode !== '',
       amount: detail.total_bayar,
-      paymentName: shown(detail.display_name),
-      merchantName: shown(detail.outlet_name),
+      paymentName: shownText(detail.display_name),
+      merchantName: shownText(detail.outlet_name),
       paymentCode,
-      expiry: shown(detail.expired_date),
+      expiry: shownText(detail.expired_date),
     },
     loadMerchants: true,
   };
@@ -95,7 +95,7 @@ export function readMerchants(outcome: RequestOutcome): {
   return {
     merchants: data
       .filter(isPlainObject)
-      .map((m) => ({ name: shown(m.name), logo: shown(m.logo) })),
+      .map((m) => ({ name: shownText(m.name), logo: shownText(m.logo) })),
   };
 }
 

@@ -1,9 +1,9 @@
 // The officer reports: their addresses and what each card shows.
-import { shown } from '@/collection/setoran';
 import { formatRupiah } from '@/server/formatRupiah';
 import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
 import type { ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
 import { endpoint, withQuery } from '@/server/request';
+import { shownText } from '@/server/values';
 
 /** A report loads once when it opens; after that only its search button and pager load. */
 function reportList(...path: string[]): ListPagerConfig {
@@ -27,7 +27,7 @@ export const REPORT_EMPTY = 'Data tidak ditemukan';
 
 /** The whole number a value's text starts with ("12500000.75" → 12500000); NaN without one. */
 export function leadingWhole(value: unknown): number {
-  const match = /^\s*([+-]?\d+)/.exec(shown(value));
+  const match = /^\s*([+-]?\d+)/.exec(shownText(value));
   return match ? Number(match[1]) : NaN;
 }
 
@@ -41,22 +41,22 @@ export interface ReportCardModel {
 export function pengajuanCard(row: ReportPengajuanItem): ReportCardModel {
   return {
     fields: [
-      ['Nama AO:', shown(row.nama_ao)],
-      ['Nama Cadeb:', shown(row.nama_cadeb)],
-      ['Nama Pasar:', shown(row.nama_pasar)],
+      ['Nama AO:', shownText(row.nama_ao)],
+      ['Nama Cadeb:', shownText(row.nama_cadeb)],
+      ['Nama Pasar:', shownText(row.nama_pasar)],
       ['Plafon:', 'Rp. ' + formatRupiah(row.plafon)],
     ],
-    banner: shown(row.status_proposal),
+    banner: shownText(row.status_proposal),
     dates: [
       [
-        ['Pengajuan', shown(row.tgl_input)],
-        ['Verifikasi', shown(row.tgl_verifikasi)],
+        ['Pengajuan', shownText(row.tgl_input)],
+        ['Verifikasi', shownText(row.tgl_verifikasi)],
         // The recommendation's date stands under "Approval".
-        ['Approval', shown(row.tgl_rekomendasi)],
+        ['Approval', shownText(row.tgl_rekomendasi)],
       ],
       [
-        ['Akad', shown(row.tgl_akad)],
-        ['Cair', shown(row.tgl_cair)],
+        ['Akad', shownText(row.tgl_akad)],
+        ['Cair', shownText(row.tgl_cair)],
       ],
     ],
   };
@@ -65,10 +65,10 @@ export function pengajuanCard(row: ReportPengajuanItem): ReportCardModel {
 export function pencapaianCard(row: ReportPencapaianItem): ReportCardModel {
   return {
     fields: [
-      ['Nama AO:', shown(row.nama_ao)],
-      ['Nama Pasar:', shown(row.nama_pasar)],
+      ['Nama AO:', shownText(row.nama_ao)],
+      ['Nama Pasar:', shownText(row.nama_pasar)],
       ['Total Akumulasi Plafon:', 'Rp. ' + formatRupiah(leadingWhole(row.total_akumulasi_plafon))],
     ],
-    banner: shown(row.status_app),
+    banner: shownText(row.status_app),
   };
 }

@@ -2,8 +2,9 @@
 import { failureText, isConfirmed, messageOf, type RequestOutcome } from '@/server/envelope';
 import { formatRupiah } from '@/server/formatRupiah';
 import { presentRows, suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
-import type { BayarTerkumpul, ReplyId, TokenSetoranDetail } from '@/server/replies';
+import type { BayarTerkumpul, Id, TokenSetoranDetail } from '@/server/replies';
 import { endpoint, withQuery } from '@/server/request';
+import { sameId, shownText } from '@/server/values';
 
 /** A list of the deposit screen: it reloads as its search is typed; pull-to-refresh shows all. */
 function tabList(path: string): ListPagerConfig {
@@ -27,14 +28,8 @@ export const tokenListConfig = tabList('get-bayar-token');
 /** "Rp. " and the whole rupiah of an amount; an empty or missing one shows 0. */
 export const rupiah = (value: unknown): string => 'Rp. ' + formatRupiah(value);
 
-/** Texts as the server sent them; anything else shows nothing. */
-export const shown = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-
 /** A name in capitals, "-" when there is none. */
-export const nameOrDash = (v: unknown): string => shown(v).toUpperCase() || '-';
-
-const sameId = (a: ReplyId, b: ReplyId) => String(a) === String(b);
+export const nameOrDash = (v: unknown): string => shownText(v).toUpperCase() || '-';
 
 export function isChosen(selection: readonly BayarTerkumpul[], row: BayarTerkumpul): boolean {
   return selection.some((chosen) => sameId(chosen.id, row.id));
@@ -54,7 +49,7 @@ export function collectSelected(
 }
 
 /** The ids sent for a token, in the order of the selection. */
-export const selectedIds = (selection: readonly BayarTerkumpul[]): ReplyId[] =>
+export const selectedIds = (selection: readonly BayarTerkumpul[]): Id[] =>
   selection.map((row) => row.id);
 
 /** The amounts of the selection added up; an amount that gives no number counts as 0. */
