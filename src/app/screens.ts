@@ -14,6 +14,14 @@ const Form_tambah = later('Form_tambah');
 const Form_ubah = later('Form_ubah');
 const View_image = later('View_image');
 const Webview = later('Webview');
+const Report = later('Report');
+const Report_pengajuan = later('Report_pengajuan');
+const Report_pencapaian = later('Report_pencapaian');
+const Riwayat_setoran_angsuran_token_detail = later('Riwayat_setoran_angsuran_token_detail');
+const Riwayat_setoran_angsuran_get_token_merchant = later(
+  'Riwayat_setoran_angsuran_get_token_merchant',
+);
+const Surat_peringatan = later('Surat_peringatan');
 const Persetujuan = later('Persetujuan');
 const Rekomendasi = later('Rekomendasi');
 const Persetujuan_detail = later('Persetujuan_detail');
@@ -48,15 +56,15 @@ export const SCREENS: Record<RouteName, Screen> = {
   RealisasiScreen: EmptyScreen,
   RealisasiDetailPengajuanScreen: EmptyScreen,
   RealisasiDetailScreen: hub('RealisasiDetailScreen'),
-  ReportScreen: EmptyScreen,
-  ReportPengajuanScreen: EmptyScreen,
-  ReportPencapaianScreen: EmptyScreen,
+  ReportScreen: Report,
+  ReportPengajuanScreen: Report_pengajuan,
+  ReportPencapaianScreen: Report_pencapaian,
   TaskAssignmentScreen: Task_assignment,
   TaskAssignmentDetailScreen: Task_assignment_detail,
   TaskAssignmentListStrukScreen: Task_assignment_list_struk,
   TaskAssignmentStrukScreen: Task_assignment_struk,
   SetorAngsuranScreen: hub('SetorAngsuranScreen'),
-  RiwayatSetoranAngsuranTokenDetail: EmptyScreen,
-  RiwayatSetoranAngsuranGetTokenMerchant: EmptyScreen,
-  SuratPeringatanScreen: EmptyScreen,
+  RiwayatSetoranAngsuranTokenDetail: Riwayat_setoran_angsuran_token_detail,
+  RiwayatSetoranAngsuranGetTokenMerchant: Riwayat_setoran_angsuran_get_token_merchant,
+  SuratPeringatanScreen: Surat_peringatan,
 };
