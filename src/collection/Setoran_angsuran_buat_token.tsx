@@ -148,7 +148,7 @@ export default function Setoran_angsuran_buat_token() {
             <Ionicons name="close" size={24} color={colors.navy} />
           </Pressable>
         </View>
-        <ScrollView style={styles.sheetList}>
+        <ScrollView style={styles.sheetList} testID="konfirmasi-setoran">
           {selection.map((row, index) => (
             <View key={`${shownText(row.id)}-${index}`} style={styles.sheetRow}>
               <View style={styles.line}>

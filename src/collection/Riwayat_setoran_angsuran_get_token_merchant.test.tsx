@@ -1,0 +1,264 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/store';
+import Riwayat_setoran_angsuran_get_token_merchant from '@/collection/Riwayat_setoran_angsuran_get_token_merchant';
+import { __reset as resetDialogs, dialogs, pressDialogButton } from '@/platform/testing/dialog';
+import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
+import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const API = 'http://127.0.0.1:8787/api/';
+const noCode = {
+  status: true,
+  message: 'Belum ada kode pembayaran',
+  data: {
+    payment_status: 0,
+    payment_detail: {
+      total_bayar: 100000,
+      display_name: null,
+      outlet_name: null,
+      payment_code: null,
+      expired_date: null,
+    },
+  },
+};
+const openCode = {
+  status: true,
+  message: 'Kode pembayaran aktif',
+  data: {
+    payment_status: 1,
+    payment_detail: {
+      total_bayar: '100000',
+      display_name: 'SETORAN AGUS SETIAWAN',
+      outlet_name: 'ALFAMART',
+      payment_code: 'TMG000000105',
+      expired_date: '2026-12-29 10:00:00',
+    },
+  },
+};
+const OUTLETS = {
+  status: true,
+  data: [
+    { name: 'ALFAMART', logo: 'http://127.0.0.1:8787/files/merchant/alfamart.png' },
+    { name: 'INDOMARET', logo: 'javascript:alert(1)' },
+  ],
+};
+
+interface Call {
+  path: string;
+  method: string;
+  body?: unknown;
+  key?: string;
+}
+let calls: Call[];
+let checks: unknown[];
+let answer: Record<string, () => Promise<Response>>;
+const json = (body: unknown) => async () => new Response(JSON.stringify(body));
+
+beforeEach(() => {
+  resetDialogs();
+  resetToasts();
+  resetStorage();
+  storedValues.set('authLogin', 'Bearer t0k3n');
+  calls = [];
+  checks = [noCode, openCode];
+  answer = {
+    'master/retail-outlet': json(OUTLETS),
+    'thirdparty/fazz-create-payment': json({ status: true, message: 'Kode dibuat' }),
+    'thirdparty/fazz-cancel-payment': json({ status: true, message: 'Kode dibatalkan' }),
+  };
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const path = String(url).slice(API.length);
+    const method = init?.method ?? 'GET';
+    const key = (init?.headers as Record<string, string>)['Idempotency-Key'];
+    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
+    calls.push({ path, method, ...(body === undefined ? {} : { body }), ...(key ? { key } : {}) });
+    if (path === 'thirdparty/fazz-check-payment') return json(checks.shift() ?? openCode)();
+    return answer[path]();
+  }) as typeof fetch;
+});
+
+function show() {
+  const navigation = {
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    goBack: jest.fn(),
+  };
+  const route = {
+    key: 'm',
+    name: 'RiwayatSetoranAngsuranGetTokenMerchant',
+    params: { token: 'TKN-KL001-0005' },
+  };
+  render(
+    <Provider store={makeStore()}>
+      <NavigationContext.Provider value={navigation as never}>
+        <Riwayat_setoran_angsuran_get_token_merchant
+          navigation={navigation as never}
+          route={route as never}
+        />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return navigation;
+}
+
+const sent = (path: string) => calls.filter((c) => c.path === path);
+
+test('from the merchant choice to the code: one create per double tap, then a check', async () => {
+  show();
+  await screen.findByText('Pilih Merchant:');
+  expect(screen.getByText('TKN-KL001-0005')).toBeTruthy();
+  expect(screen.getByText('Rp. 100.000')).toBeTruthy();
+  fireEvent.press(await screen.findByRole('radio', { name: 'ALFAMART' }));
+  expect(screen.getByRole('radio', { name: 'ALFAMART' }).props.accessibilityState).toEqual({
+    checked: true,
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Token Merchant' }));
+  expect(dialogs[0]).toEqual({
+    title: 'Larasena',
+    message: 'Apakah anda yakin ingin melakukan setoran di ALFAMART ?',
+    buttons: [expect.objectContaining({ text: 'Ya, Buat Token' }), { text: 'Batal' }],
+    options: { cancelable: false },
+  });
+  const yes = dialogs[0].buttons![0].onPress!;
+  await act(async () => {
+    yes();
+    yes();
+  });
+  await screen.findByText('KODE PEMBAYARAN');
+  expect(sent('thirdparty/fazz-create-payment')).toEqual([
+    {
+      path: 'thirdparty/fazz-create-payment',
+      method: 'POST',
+      body: { token: 'TKN-KL001-0005', outlet: 'ALFAMART' },
+      key: expect.any(String),
+    },
+  ]);
+  expect(Object.keys(sent('thirdparty/fazz-create-payment')[0].body as object)).toEqual([
+    'token',
+    'outlet',
+  ]);
+  expect(sent('thirdparty/fazz-check-payment').map((c) => c.body)).toEqual([
+    { token: 'TKN-KL001-0005' },
+    { token: 'TKN-KL001-0005' },
+  ]);
+  for (const text of [
+    'ALFAMART',
+    'SETORAN AGUS SETIAWAN',
+    'Rp. 100.000',
+    'TMG000000105',
+    '2026-12-29 10:00:00',
+    'Cara pembayaran:',
+    '6. Pastikan anda meminta bukti pembayaran/struk kepada kasir/petugas merchant.',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  // An accepted create tells nothing; only refusals show a toast.
+  expect(toasts).toEqual([]);
+});
+
+test('with no merchant chosen the question names none and the empty outlet is sent', async () => {
+  answer['thirdparty/fazz-create-payment'] = json({
+    status: false,
+    message: 'Merchant belum dipilih',
+  });
+  show();
+  fireEvent.press(await screen.findByRole('button', { name: 'Buat Token Merchant' }));
+  expect(dialogs[0].message).toBe('Apakah anda yakin ingin melakukan setoran di  ?');
+  await act(async () => pressDialogButton('Ya, Buat Token'));
+  await waitFor(() =>
+    expect(toasts).toEqual([{ kind: 'short', message: 'Merchant belum dipilih' }]),
+  );
+  expect(sent('thirdparty/fazz-create-payment')[0].body).toEqual({
+    token: 'TKN-KL001-0005',
+    outlet: '',
+  });
+  expect(screen.getByText('Pilih Merchant:')).toBeTruthy();
+});
+
+test('a logo that is no web address is not loaded; the name stands in its place', async () => {
+  show();
+  await screen.findByRole('radio', { name: 'INDOMARET' });
+  expect(screen.getByText('INDOMARET')).toBeTruthy();
+  expect(screen.queryByText('ALFAMART')).toBeNull();
+});
+
+test('a check naming an open code without one, or a refused check, shows no code', async () => {
+  const noCodeText = { ...openCode.data.payment_detail, payment_code: '' };
+  checks = [
+    { ...openCode, data: { payment_status: 1, payment_detail: noCodeText } },
+    { ...openCode, status: false, message: 'Layanan pembayaran sibuk' },
+  ];
+  show();
+  fireEvent.press(await screen.findByRole('radio', { name: 'ALFAMART' }));
+  expect(screen.queryByText('KODE PEMBAYARAN')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Token Merchant' }));
+  await act(async () => pressDialogButton('Ya, Buat Token'));
+  await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Layanan pembayaran sibuk']));
+  expect(sent('thirdparty/fazz-check-payment')).toHaveLength(2);
+  expect(screen.queryByText('KODE PEMBAYARAN')).toBeNull();
+  expect(screen.queryByText('TMG000000105')).toBeNull();
+  expect(screen.getByText('Pilih Merchant:')).toBeTruthy();
+});
+
+test('a refused cancel keeps the code view', async () => {
+  checks = [openCode];
+  answer['thirdparty/fazz-cancel-payment'] = json({ status: false, message: 'Gagal batal' });
+  const navigation = show();
+  fireEvent.press(await screen.findByRole('button', { name: 'Batalkan Pembayaran' }));
+  expect(dialogs[0].message).toBe('Apakah anda yakin ingin membatalkan setoran ini ?');
+  await act(async () => pressDialogButton('Ya, Batalkan'));
+  await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Gagal batal']));
+  expect(screen.getByText('TMG000000105')).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('an accepted cancel leaves the screen', async () => {
+  checks = [openCode];
+  const navigation = show();
+  fireEvent.press(await screen.findByRole('button', { name: 'Batalkan Pembayaran' }));
+  await act(async () => pressDialogButton('Ya, Batalkan'));
+  await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  expect(sent('thirdparty/fazz-cancel-payment')).toEqual([
+    { path: 'thirdparty/fazz-cancel-payment', method: 'POST', body: { token: 'TKN-KL001-0005' } },
+  ]);
+});
+
+test.each<[string, unknown, string, boolean]>([
+  [
+    'a refusal that says a code is open',
+    { ...openCode, status: false, message: 'Token sudah dibayar' },
+    'Token sudah dibayar',
+    true,
+  ],
+  [
+    'a confirmed reply without its payment detail',
+    { status: true, data: {} },
+    'Data tidak ditemukan',
+    false,
+  ],
+  [
+    'a refusal without data',
+    { status: false, message: 'Token tidak ditemukan' },
+    'Token tidak ditemukan',
+    false,
+  ],
+])('%s shows the merchant choice, no code', async (_case, reply, told, merchants) => {
+  checks = [reply];
+  show();
+  await waitFor(() =>
+    expect([...toasts.map((t) => t.message), ...dialogs.map((d) => d.message)]).toEqual([told]),
+  );
+  expect(screen.queryByText('KODE PEMBAYARAN')).toBeNull();
+  expect(screen.getByText('Pilih Merchant:')).toBeTruthy();
+  expect(sent('master/retail-outlet')).toHaveLength(merchants ? 1 : 0);
+});
