@@ -33,6 +33,16 @@ export function isOwner(user: SeedUser, app: StoredApplication): boolean {
 
 const OWN_APPLICATIONS: AccessRule = { allows: (user, app) => isOwner(user, app) };
 
+/** A collected payment or a deposit token: the collector who took or made it. */
+export interface CollectorOwned {
+  user_id_kolektor: number | string;
+}
+
+/** A collector sees and changes only their own payments and tokens (the paid state aside). */
+export function isCollectorOf(user: SeedUser, item: CollectorOwned): boolean {
+  return String(item.user_id_kolektor) === String(user.user_id);
+}
+
 const RULES: readonly AccessRule[] = [OWN_APPLICATIONS, DECISION_ACCESS];
 
 export function mayRead(user: SeedUser, app: StoredApplication): boolean {

@@ -9,6 +9,7 @@ import { idempotentCreate } from '../idempotency';
 import { timestamp } from '../seed/applications';
 import { CODE_LIFETIME_MS, OUTLETS, type StoredToken } from '../seed/tokens';
 import type { ServerState } from '../state';
+import { fieldsProblem, oneOf, text } from '../validation';
 import { ownToken, wholeRupiah } from './setoran';
 
 /** The code open for a token now; a code past its expiry is closed. */
@@ -39,6 +40,17 @@ const tokenOf = (state: ServerState, request: FastifyRequest) =>
   ownToken(state, request, bodyFields(request).token);
 const NO_TOKEN = refused('Token tidak ditemukan');
 
+const CREATE_RULES = new Map([
+  ['token', text(64)],
+  [
+    'outlet',
+    oneOf(
+      OUTLETS.map((o) => o.name),
+      'Merchant tidak dikenal',
+    ),
+  ],
+]);
+
 /** Where the stand-in serves a merchant's logo. */
 export function logoAddress(request: FastifyRequest, file: string): string {
   return `${originOf(request)}/files/merchant/${file}`;
@@ -66,14 +78,14 @@ export function registerMerchant(api: FastifyInstance, state: ServerState): void
   api.post('/thirdparty/fazz-create-payment', idempotentCreate(state), async (request, reply) => {
     const token = tokenOf(state, request);
     if (!token) return reply.code(404).send(NO_TOKEN);
-    const outlet = bodyFields(request).outlet;
+    const body = bodyFields(request);
+    const problem = fieldsProblem(body, CREATE_RULES);
+    if (problem) return reply.code(422).send(refused(problem));
+    const outlet = body.outlet;
     if (token.flg_bayar === 1) return reply.code(422).send(refused('Token sudah dibayar'));
     if (openCode(token)) return reply.code(422).send(refused('Kode pembayaran masih aktif'));
     if (typeof outlet !== 'string' || outlet === '') {
       return reply.code(422).send(refused('Merchant belum dipilih'));
-    }
-    if (!OUTLETS.some((o) => o.name === outlet)) {
-      return reply.code(422).send(refused('Merchant tidak dikenal'));
     }
     const seq = state.setoran.nextCode++;
     token.code = {

@@ -11,6 +11,7 @@ import type {
   TokenSetoranDetail,
   TokenSetoranPage,
 } from '@/server/replies';
+import { isCollectorOf } from '../access';
 import { bodyFields, ok, pageOf, queryText, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import type { StoredPayment, StoredToken } from '../seed/tokens';
@@ -19,10 +20,6 @@ import type { ServerState } from '../state';
 
 /** The most payments one token may hold. */
 const MAX_PAYMENTS = 100;
-
-function userIdOf(request: FastifyRequest): number {
-  return Number(request.sessionUser!.user_id);
-}
 
 /** The whole rupiah of a stored amount; an amount that gives no number counts as 0. */
 export function wholeRupiah(value: unknown): number {
@@ -71,7 +68,7 @@ export function ownToken(
 ): StoredToken | undefined {
   if (typeof text !== 'string' || text === '') return undefined;
   return state.setoran.tokens.find(
-    (t) => t.token === text && !t.cancelled && t.user_id_kolektor === userIdOf(request),
+    (t) => t.token === text && !t.cancelled && isCollectorOf(request.sessionUser!, t),
   );
 }
 
@@ -103,7 +100,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
   api.get('/get-bayar', async (request) => {
     const search = queryText(request, 'params');
     const rows = state.setoran.payments
-      .filter((p) => p.user_id_kolektor === userIdOf(request) && p.token === null)
+      .filter((p) => isCollectorOf(request.sessionUser!, p) && p.token === null)
       .filter((p) => matches(search, p.nama_debitur, p.no_rekening))
       .sort(newestFirst)
       .map(rowOf);
@@ -116,9 +113,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
     const user = request.sessionUser!;
     const chosen: StoredPayment[] = [];
     for (const id of ids) {
-      const payment = state.setoran.payments.find(
-        (p) => p.id === id && p.user_id_kolektor === userIdOf(request),
-      );
+      const payment = state.setoran.payments.find((p) => p.id === id && isCollectorOf(user, p));
       if (!payment) return unprocessable(reply, `Data pembayaran ${id} tidak ditemukan`);
       if (payment.token !== null) {
         return unprocessable(reply, `Pembayaran ${payment.no_rekening} sudah masuk token`);
@@ -132,7 +127,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
     const token = `TKN-${user.kode_group2}-${String(seq).padStart(4, '0')}`;
     state.setoran.tokens.push({
       token,
-      user_id_kolektor: userIdOf(request),
+      user_id_kolektor: Number(user.user_id),
       nama_kolektor: user.nama,
       flg_bayar: 0,
       created_at: timestamp(new Date()),
@@ -146,7 +141,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
   api.get('/get-bayar-token', async (request) => {
     const search = queryText(request, 'params');
     const rows = state.setoran.tokens
-      .filter((t) => t.user_id_kolektor === userIdOf(request) && !t.cancelled)
+      .filter((t) => isCollectorOf(request.sessionUser!, t) && !t.cancelled)
       .filter((t) => matches(search, t.token))
       .sort(newestFirst)
       .map((t) => tokenRowOf(state, t));

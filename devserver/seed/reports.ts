@@ -2,6 +2,7 @@
 // application with its milestone dates, and the plafond reached per market.
 
 import type { ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
+import { isOwner } from '../access';
 import type { StoredApplication } from './applications';
 import type { SeedUser } from './users';
 
@@ -39,9 +40,7 @@ const day = (at: string, plus: number) =>
 const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? null : String(v));
 
 function ownApplications(apps: StoredApplication[], user: SeedUser): StoredApplication[] {
-  return apps
-    .filter((a) => String(a.record.created_by) === String(user.user_id))
-    .sort((a, b) => b.id - a.id);
+  return apps.filter((a) => isOwner(user, a)).sort((a, b) => b.id - a.id);
 }
 
 export function pengajuanRows(apps: StoredApplication[], user: SeedUser): ReportPengajuanItem[] {
