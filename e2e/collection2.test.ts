@@ -15,6 +15,7 @@ import {
   reset,
   seen,
   setupBrowser,
+  shot,
   signIn,
   tap,
   text,
@@ -121,9 +122,11 @@ test('four payments chosen across two pages are confirmed and sent in the order 
     'A and B are shaded on page 1',
   );
 
+  await shot(page, 'look/setor-buat-token');
   await tap(button(page, 'Buat Token Baru'));
   const sheet = page.getByTestId('konfirmasi-setoran');
   await seen(text(page, 'Konfirmasi Data Setoran'));
+  await shot(page, 'look/setor-konfirmasi');
   const accounts = await sheet.getByText(/^\d{10}$/).allInnerTexts();
   assert.deepEqual(
     accounts,
@@ -145,6 +148,8 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   // The new token heads the history.
   await tap(page.getByRole('tab', { name: 'Riwayat Token' }));
   await seen(text(page, ' TKN-KL001-0006'));
+  await gone(busy(page));
+  await shot(page, 'look/setor-riwayat-token');
 });
 
 test('"Buat Token Baru" with nothing chosen says the amount is still 0', async () => {
@@ -162,6 +167,8 @@ test('token history to its detail (the token encoded in the path) and its cancel
   await tap(text(page, ' TKN/KL001/0003'));
   await seen(text(page, 'Riwayat Setoran Angsuran Token Detail'));
   await seen(text(page, 'ASEP SAEPUDIN'));
+  await gone(busy(page));
+  await shot(page, 'look/token-detail');
   assert.equal((await requestsTo('get-bayar-token/TKN/KL001/0003')).length, 0);
   assert.equal((await requestsTo('get-bayar-token/TKN%2FKL001%2F0003', 'GET')).length, 1);
 
@@ -204,12 +211,15 @@ test('merchant payment: the choice, the code with how to pay, and its cancel', a
   assert.ok((await logos.count()) >= 3, 'each merchant shows its logo');
 
   await tap(page.getByRole('radio', { name: 'ALFAMART' }));
+  await shot(page, 'look/merchant-choice');
   await tap(button(page, 'Buat Token Merchant'));
   await seen(dialogOf(page).getByText('Apakah anda yakin ingin melakukan setoran di ALFAMART ?'));
   await tap(dialogOf(page).getByRole('button', { name: 'Ya, Buat Token' }));
   await seen(text(page, 'KODE PEMBAYARAN'));
   await seen(text(page, 'TMG000000105'));
   await seen(text(page, 'Cara pembayaran:'));
+  await gone(busy(page));
+  await shot(page, 'look/merchant-code');
   await seen(
     text(
       page,
@@ -240,6 +250,7 @@ async function reportMenu(): Promise<Page> {
   await signIn(page);
   await tap(button(page, 'Report'));
   await seen(button(page, 'Report Pengajuan AO'));
+  await shot(page, 'look/report-menu');
   return page;
 }
 
@@ -249,6 +260,7 @@ test('the application report loads once per visit and searches with its button',
   await seen(text(page, 'Nama Cadeb:'));
   await seen(text(page, 'Verifikasi'));
   await seen(text(page, 'Approval'));
+  await shot(page, 'look/report-pengajuan');
   assert.equal((await requestsTo('report/pengajuan', 'GET')).length, 1);
 
   await input(page, 'Pencarian...').fill('cancel');
@@ -264,7 +276,7 @@ test('the application report loads once per visit and searches with its button',
   );
   assert.equal(await pageNumber(page), '1');
 
-  await page.goBack();
+  await tap(page.getByRole('link', { name: /back/i }).filter({ visible: true }));
   await seen(button(page, 'Report Pencapaian AO'));
   await tap(button(page, 'Report Pengajuan AO'));
   await seen(text(page, 'Nama Cadeb:'));
@@ -277,6 +289,7 @@ test('the achievement report: one load, its cards, a search with no result hides
   await tap(button(page, 'Report Pencapaian AO'));
   await seen(text(page, 'Total Akumulasi Plafon:'));
   await seen(button(page, 'Awal'));
+  await shot(page, 'look/report-pencapaian');
   assert.equal((await requestsTo('report/pencapaian-ao', 'GET')).length, 1);
   await input(page, 'Pencarian...').fill('tidak ada pasar ini');
   await tap(button(page, 'Cari'));
@@ -312,6 +325,7 @@ test('a letter opens its PDF address in another app', async () => {
   const page = await letters();
   await seen(text(page, 'Sudah Di Bayar'));
   await seen(text(page, 'Menunggu Pembayaran'));
+  await shot(page, 'look/surat-peringatan');
   await tap(text(page, 'SUPRIATNA'));
   await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length);
   const opened = await openedLinks(page);

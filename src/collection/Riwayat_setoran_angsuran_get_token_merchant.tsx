@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginVertical: 4 },
-  label: { fontFamily: fonts.regular, color: '#555' },
+  label: { fontFamily: fonts.regular, color: '#555', flexShrink: 0 },
   value: { fontFamily: fonts.bold, color: '#111', flexShrink: 1, textAlign: 'right' },
   choose: { fontFamily: fonts.bold, color: colors.navy, marginTop: 12, marginBottom: 4 },
   merchant: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 14 },
