@@ -89,6 +89,13 @@ describe('applyListOutcome', () => {
       { rows: [], page: 1, links: {} },
       { kind: 'alert', message: 'Data tidak ditemukan' },
     ],
+    [
+      'a confirmed reply without a page is told in an alert on a toast list too',
+      ok({ status: true, data: { data: 'none' } }),
+      resets,
+      { rows: [], page: 1, links: {} },
+      { kind: 'alert', message: 'Data tidak ditemukan' },
+    ],
   ])('%s', (_n, outcome, variant, expected, report) => {
     const result = applyListOutcome(shown, outcome, variant);
     expect(result.state).toEqual({ busy: false, refreshing: false, ...expected });

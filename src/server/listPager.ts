@@ -120,9 +120,10 @@ export function applyListOutcome<Row>(
       state: { ...done, rows: page.data, page: pageNumberOf(page, 1), links: linksOf(page) },
     };
   }
+  // A confirmed reply without its page is told like a failed load, a refusal as the list says.
   return {
     state: { ...done, rows: [], page: 1, links: {} },
-    report: { kind: config.refusal, message: failureText(outcome) },
+    report: { kind: isConfirmed(body) ? 'alert' : config.refusal, message: failureText(outcome) },
   };
 }
 
