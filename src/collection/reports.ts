@@ -1,18 +1,13 @@
 // The officer reports: their addresses and what each card shows.
 import { formatRupiah } from '@/server/formatRupiah';
-import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import type { ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
-import { endpoint, withQuery } from '@/server/request';
 import { shownText } from '@/server/values';
 
 /** A report loads once when it opens; after that only its search button and pager load. */
 function reportList(...path: string[]): ListPagerConfig {
   return {
-    firstPageUrl: (search) => withQuery(endpoint(...path) + '/', { params: search }),
-    linkUrl: (link, search) => {
-      const url = suffixLinkUrl(endpoint(...path), link);
-      return url ? withQuery(url, { params: search }) : null;
-    },
+    ...searchedListAddresses(...path),
     absentLink: 'firstPage',
     refusal: 'toast',
     failureKeepsPage: false,

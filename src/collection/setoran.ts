@@ -1,19 +1,14 @@
 // The deposit screen's lists and the choice of payments that go into a token.
 import { failureText, isConfirmed, messageOf, type RequestOutcome } from '@/server/envelope';
 import { formatRupiah } from '@/server/formatRupiah';
-import { presentRows, suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { presentRows, searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import type { BayarTerkumpul, Id, TokenSetoranDetail } from '@/server/replies';
-import { endpoint, withQuery } from '@/server/request';
 import { sameId, shownText } from '@/server/values';
 
 /** A list of the deposit screen: it reloads as its search is typed; pull-to-refresh shows all. */
 function tabList(path: string): ListPagerConfig {
   return {
-    firstPageUrl: (search) => withQuery(endpoint(path) + '/', { params: search }),
-    linkUrl: (link, search) => {
-      const url = suffixLinkUrl(endpoint(path), link);
-      return url ? withQuery(url, { params: search }) : null;
-    },
+    ...searchedListAddresses(path),
     absentLink: 'firstPage',
     refusal: 'toast',
     failureKeepsPage: false,

@@ -1,14 +1,9 @@
 // The warning-letter list: its address, the payment label and which document a tap opens.
-import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import { isWebAddress } from '@/platform/webAddress';
-import { endpoint, withQuery } from '@/server/request';
 
 export const suratPeringatanConfig: ListPagerConfig = {
-  firstPageUrl: (search) => withQuery(endpoint('somasi-spt') + '/', { params: search }),
-  linkUrl: (link, search) => {
-    const url = suffixLinkUrl(endpoint('somasi-spt'), link);
-    return url ? withQuery(url, { params: search }) : null;
-  },
+  ...searchedListAddresses('somasi-spt'),
   absentLink: 'firstPage',
   refusal: 'toast',
   failureKeepsPage: false,

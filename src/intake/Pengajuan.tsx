@@ -10,9 +10,8 @@ import { isDraft, statusLabel } from '@/intake/aplikasiStatus';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialog } from '@/platform/dialog';
-import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import { searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import type { AplikasiRow } from '@/server/replies';
-import { endpoint, withQuery } from '@/server/request';
 import { useListPager } from '@/server/useListPager';
 import { shownText } from '@/server/values';
 import { useLogin } from '@/settings/session';
@@ -20,11 +19,7 @@ import { useLogin } from '@/settings/session';
 type Props = NativeStackScreenProps<RootStackParamList, 'PengajuanScreen'>;
 
 const listConfig: ListPagerConfig = {
-  firstPageUrl: (search) => withQuery(endpoint('aplikasi') + '/', { params: search }),
-  linkUrl: (link, search) => {
-    const url = suffixLinkUrl(endpoint('aplikasi'), link);
-    return url ? withQuery(url, { params: search }) : null;
-  },
+  ...searchedListAddresses('aplikasi'),
   absentLink: 'firstPage',
   refusal: 'alert',
   failureKeepsPage: true,

@@ -2,6 +2,7 @@ import type { RequestOutcome } from '@/server/envelope';
 import {
   applyListOutcome,
   pagerMove,
+  searchedListAddresses,
   suffixLinkUrl,
   type ListPagerConfig,
   type ListState,
@@ -128,4 +129,11 @@ describe('suffixLinkUrl', () => {
   ])('%s → %s', (link, url) => {
     expect(suffixLinkUrl(api + 'notifikasi', link)).toBe(url);
   });
+});
+
+test('a searched list asks for its first page with the search and appends it to a page link', () => {
+  const list = searchedListAddresses('report', 'pengajuan');
+  expect(list.firstPageUrl('a b&c')).toBe(api + 'report/pengajuan/?params=a%20b%26c');
+  expect(list.linkUrl('?page=2', '#1')).toBe(api + 'report/pengajuan?page=2&params=%231');
+  expect(list.linkUrl('https://elsewhere.example/report/pengajuan?page=2', '')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { failureText, isConfirmed, type RequestOutcome } from '@/server/envelope';
 import type { ListPage } from '@/server/replies';
-import { isApiOrigin } from '@/server/request';
+import { endpoint, isApiOrigin, withQuery } from '@/server/request';
 
 export type { ListPage };
 
@@ -89,6 +89,22 @@ export function suffixLinkUrl(base: string, link: string): string | null {
   if (link.startsWith('?') || link.startsWith('/?')) return base + link;
   if (/^https?:\/\//i.test(link)) return isApiOrigin(link) ? link : null;
   return null;
+}
+
+/**
+ * The addresses of a list at API_URL + path: its first page "<path>/?params=<search>", a page
+ * link of the server's appended to "<path>" with "&params=<search>" behind it.
+ */
+export function searchedListAddresses(
+  ...path: string[]
+): Pick<ListPagerConfig, 'firstPageUrl' | 'linkUrl'> {
+  return {
+    firstPageUrl: (search) => withQuery(endpoint(...path) + '/', { params: search }),
+    linkUrl: (link, search) => {
+      const url = suffixLinkUrl(endpoint(...path), link);
+      return url ? withQuery(url, { params: search }) : null;
+    },
+  };
 }
 
 export interface LoadResult<Row> {
