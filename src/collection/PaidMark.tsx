@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isPaid } from '@/collection/setoran';
-import { colors } from '@/components/theme';
+import { colors, fonts } from '@/components/theme';
+import { shownText } from '@/server/values';
 
 /** A green check for a paid token (flg_bayar the number 1), a red cross for anything else. */
 export function PaidMark({ flag }: { flag: unknown }) {
@@ -15,3 +17,18 @@ export function PaidMark({ flag }: { flag: unknown }) {
     />
   );
 }
+
+/** The paid mark, a blank and the token in bold: the head of a token's row. */
+export function TokenTitle({ flag, token }: { flag: unknown; token: unknown }) {
+  return (
+    <View style={styles.cell}>
+      <PaidMark flag={flag} />
+      <Text style={styles.token}> {shownText(token)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  token: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
+});

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
-import { PaidMark } from '@/collection/PaidMark';
+import { TokenTitle } from '@/collection/PaidMark';
 import { rupiah, tokenListConfig } from '@/collection/setoran';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
@@ -28,10 +28,7 @@ export default function Riwayat_setoran_angsuran_token() {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.line}>
-          <View style={styles.tokenCell}>
-            <PaidMark flag={item.flg_bayar} />
-            <Text style={styles.token}> {shownText(item.token)}</Text>
-          </View>
+          <TokenTitle flag={item.flg_bayar} token={item.token} />
           <Text style={styles.amount}>{rupiah(item.jumlah_setoran)}</Text>
         </View>
         <View style={styles.line}>
@@ -72,8 +69,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginVertical: 2,
   },
-  tokenCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  token: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
   amount: { fontFamily: fonts.bold, color: colors.navy },
   small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
 });

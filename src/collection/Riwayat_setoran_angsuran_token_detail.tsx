@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { useLogin } from '@/settings/session';
-import { PaidMark } from '@/collection/PaidMark';
+import { TokenTitle } from '@/collection/PaidMark';
 import { CONFIRM_CANCEL_TOKEN, cancelOffered, readTokenDetail, rupiah } from '@/collection/setoran';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { colors, fonts } from '@/components/theme';
@@ -25,10 +25,7 @@ function DetailRow({ item }: { item: TokenSetoranDetail }) {
     <View style={styles.card}>
       <View style={styles.line}>
         <View style={styles.left}>
-          <View style={styles.tokenCell}>
-            <PaidMark flag={item.flg_bayar} />
-            <Text style={styles.token}> {shownText(item.token)}</Text>
-          </View>
+          <TokenTitle flag={item.flg_bayar} token={item.token} />
           <Text style={styles.name}>{shownText(item.nama_debitur)}</Text>
           <Text style={styles.account}>{shownText(item.no_rekening)}</Text>
         </View>
@@ -146,8 +143,6 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginVertical: 2 },
   left: { flexShrink: 1 },
-  tokenCell: { flexDirection: 'row', alignItems: 'center' },
-  token: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
   name: { fontFamily: fonts.regular, color: '#111', marginTop: 4 },
   account: { fontFamily: fonts.regular, fontSize: 12, color: '#555' },
   amount: { fontFamily: fonts.bold, color: colors.navy },
