@@ -1,6 +1,8 @@
-// Collection: encoding the two-copy receipt in the browser, and from the tap on "Simpan" of a
-// deposit to its receipt on screen.
+// Collection: encoding the two-copy receipt in the browser, from the tap on "Simpan" of a deposit
+// to its receipt on screen, choosing payments for a deposit token, and the officer reports.
 import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
 
 import * as esbuild from 'esbuild';
 
@@ -116,4 +118,133 @@ const depositToReceipt: Measurement = {
   },
 };
 
-export const measurements: Measurement[] = [receiptEncoding, depositToReceipt];
+const TAPS = 20;
+const VISITS = 5;
+const SHOWN_ROWS = 50;
+
+/** A page of "Buat Token" holding 50 payments, answered in place of the stand-in's ten. */
+async function fiftyPayments(page: Page): Promise<void> {
+  const rows = Array.from({ length: SHOWN_ROWS }, (_, i) => ({
+    id: 1000 + i,
+    no_rekening: String(3000000000 + i),
+    nominal: 50000 + i * 1000,
+    nama_debitur: `DEBITUR NOMOR ${i + 1}`,
+    nama_kolektor: 'AGUS SETIAWAN',
+    created_at: '2026-12-20 09:00:00',
+  }));
+  await page.route(/\/api\/get-bayar\/?\?/, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: true,
+        message: 'Data pembayaran',
+        data: {
+          current_page: 1,
+          first_page_url: '?page=1',
+          last_page_url: '?page=1',
+          next_page_url: null,
+          prev_page_url: null,
+          data: rows,
+        },
+      }),
+    }),
+  );
+}
+
+/** From the tap on a payment to the frame that shows it chosen (or no longer chosen). */
+const paymentChoice: Measurement = {
+  name: 'token payment choice',
+  async measure({ browser, origin }) {
+    return onPhonePage(browser, async (page) => {
+      await fiftyPayments(page);
+      await page.goto(`${origin}/`);
+      await signIn(page, 'kol01');
+      await page.getByRole('button', { name: 'Setor Angsuran', exact: true }).click();
+      await page.getByText('DEBITUR NOMOR 1', { exact: true }).waitFor();
+      await page.getByText('Memuat Data...').waitFor({ state: 'hidden' });
+      await slowDown(page);
+      // Click to the first frame drawn after it, measured in the page as keystrokes are.
+      await page.evaluate(() => {
+        const w = window as unknown as { latencies: number[] };
+        w.latencies = [];
+        // Capture phase: the row's press handler may stop the click from bubbling. The frame
+        // callback runs after every handler of the click, so it sees the change drawn.
+        document.addEventListener(
+          'click',
+          (event) => {
+            const at = event.timeStamp;
+            requestAnimationFrame(() =>
+              setTimeout(() => w.latencies.push(performance.now() - at), 0),
+            );
+          },
+          true,
+        );
+      });
+      for (let tap = 0; tap < TAPS; tap += 1) {
+        const row = page
+          .locator('[aria-selected]')
+          .filter({ has: page.getByText(String(3000000000 + (tap % 5)), { exact: true }) });
+        const wanted = tap % 10 < 5 ? 'true' : 'false';
+        await row.click();
+        await page.waitForFunction(
+          (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
+          tap + 1,
+        );
+        if ((await row.getAttribute('aria-selected')) !== wanted) {
+          throw new Error(`tap ${tap + 1} did not change the choice`);
+        }
+      }
+      const times = (await page.evaluate(
+        () => (window as unknown as { latencies: number[] }).latencies,
+      )) as number[];
+      return [
+        {
+          name: `Tap a payment among ${SHOWN_ROWS} to its paint (median of ${TAPS}, CPU ${CPU_SLOWDOWN}× slower)`,
+          value: `${median(times).toFixed(1)} ms`,
+          note: runs(times),
+        },
+      ];
+    });
+  },
+};
+
+/** From the report menu's button to the report's first cards. */
+const reports: Measurement = {
+  name: 'officer reports',
+  async measure({ browser, origin }) {
+    return onPhonePage(browser, async (page) => {
+      await page.goto(`${origin}/`);
+      await signIn(page);
+      await page.getByRole('button', { name: 'Report', exact: true }).click();
+      await page.getByRole('button', { name: 'Report Pengajuan AO', exact: true }).waitFor();
+      await slowDown(page);
+      const figures = [];
+      for (const [button, shown] of [
+        ['Report Pengajuan AO', 'Nama Cadeb:'],
+        ['Report Pencapaian AO', 'Total Akumulasi Plafon:'],
+      ] as const) {
+        const times: number[] = [];
+        for (let visit = 0; visit < VISITS; visit += 1) {
+          await stampClicks(page);
+          await page.getByRole('button', { name: button, exact: true }).click();
+          times.push(await sinceClickUntilShown(page, shown));
+          await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+          await page.getByRole('button', { name: button, exact: true }).waitFor();
+        }
+        figures.push({
+          name: `Tap "${button}" to its cards (median of ${VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+          value: `${Math.round(median(times))} ms`,
+          note: runs(times),
+        });
+      }
+      return figures;
+    });
+  },
+};
+
+export const measurements: Measurement[] = [
+  receiptEncoding,
+  depositToReceipt,
+  paymentChoice,
+  reports,
+];
