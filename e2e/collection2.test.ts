@@ -117,7 +117,7 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   await seen(text(page, a.no_rekening));
   await gone(busy(page));
   assert.equal(
-    await page.getByRole('button', { selected: true }).count(),
+    await page.locator('[aria-selected="true"]').count(),
     2,
     'A and B are shaded on page 1',
   );
@@ -126,6 +126,7 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   await tap(button(page, 'Buat Token Baru'));
   const sheet = page.getByTestId('konfirmasi-setoran');
   await seen(text(page, 'Konfirmasi Data Setoran'));
+  await page.waitForTimeout(600); // the sheet slides up
   await shot(page, 'look/setor-konfirmasi');
   const accounts = await sheet.getByText(/^\d{10}$/).allInnerTexts();
   assert.deepEqual(
@@ -143,7 +144,7 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   assert.equal(typeof posts[0].headers['idempotency-key'], 'string');
   await gone(busy(page));
   assert.equal(await text(page, a.no_rekening).count(), 0, 'A is in the token now');
-  assert.equal(await page.getByRole('button', { selected: true }).count(), 0);
+  assert.equal(await page.locator('[aria-selected="true"]').count(), 0);
 
   // The new token heads the history.
   await tap(page.getByRole('tab', { name: 'Riwayat Token' }));
@@ -196,7 +197,7 @@ test('a paid token shows its payments without the cancel button', async () => {
   await seen(text(page, 'DEDI KURNIAWAN'));
   await gone(busy(page));
   assert.equal(await button(page, 'Batalkan Token').count(), 0);
-  assert.equal(await page.getByLabel('Sudah dibayar').count(), 2);
+  assert.equal(await page.getByLabel('Sudah dibayar').filter({ visible: true }).count(), 2);
 });
 
 test('merchant payment: the choice, the code with how to pay, and its cancel', async () => {

@@ -119,9 +119,8 @@ test('from the merchant choice to the code: one create per double tap, then a ch
   expect(screen.getByText('TKN-KL001-0005')).toBeTruthy();
   expect(screen.getByText('Rp. 100.000')).toBeTruthy();
   fireEvent.press(await screen.findByRole('radio', { name: 'ALFAMART' }));
-  expect(screen.getByRole('radio', { name: 'ALFAMART' }).props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(screen.getByRole('radio', { name: 'ALFAMART', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'INDOMARET', checked: false })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Buat Token Merchant' }));
   expect(dialogs[0]).toEqual({
     title: 'Larasena',

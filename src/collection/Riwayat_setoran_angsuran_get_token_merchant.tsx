@@ -55,7 +55,7 @@ function MerchantLine({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={merchant.name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.merchant, pressed && styles.pressed]}
     >

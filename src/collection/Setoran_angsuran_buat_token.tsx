@@ -39,7 +39,7 @@ const PaymentRow = memo(function PaymentRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
     >
