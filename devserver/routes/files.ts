@@ -3,6 +3,7 @@
 // picture view or another app loads them.
 
 import type { FastifyInstance } from 'fastify';
+import { documentPdf } from '../pdf';
 import { png, type RGBA } from '../png';
 import { LETTERS } from '../seed/letters';
 import { OUTLETS } from '../seed/tokens';
@@ -47,31 +48,6 @@ export function logoPicture(name: string, colours: [string, string]): Buffer {
       return ink;
     return [255, 255, 255, 255];
   });
-}
-
-/** A one-page PDF with its title, its cross-reference table worked out. */
-export function documentPdf(title: string): Buffer {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 14 Tf 40 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
 }
 
 export function registerFiles(app: FastifyInstance): void {

@@ -3,6 +3,7 @@
 // only paths that an application names are served.
 
 import type { FastifyInstance } from 'fastify';
+import { documentPdf } from '../pdf';
 import { png, type RGBA } from '../png';
 import type { StoredApplication } from '../seed/applications';
 import type { ServerState } from '../state';
@@ -33,31 +34,6 @@ function documentPicture(seed: number): Buffer {
     if (y >= 40 && y < 140 && line < 3 && x >= 14 && x < 14 + width) return [150, 150, 150, 255];
     return [255, 255, 255, 255];
   });
-}
-
-/** A one-page PDF naming the document, with its cross-reference table worked out. */
-function documentPdf(title: string): Buffer {
-  const text = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 14 Tf 40 760 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
 }
 
 function seedOf(path: string): number {

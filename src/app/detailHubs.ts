@@ -43,7 +43,11 @@ export const DETAIL_HUBS: Readonly<Record<HubRoute, HubTabs>> = {
     { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
   ],
   SetorAngsuranScreen: [
-    { label: 'Buat Token', key: 'buat_token', child: EmptyScreen },
-    { label: 'Riwayat Token', key: 'riwayat_token', child: EmptyScreen },
+    { label: 'Buat Token', key: 'buat_token', child: later('Setoran_angsuran_buat_token') },
+    {
+      label: 'Riwayat Token',
+      key: 'riwayat_token',
+      child: later('Riwayat_setoran_angsuran_token'),
+    },
   ],
 };

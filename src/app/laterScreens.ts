@@ -16,6 +16,8 @@ export { default as Task_assignment } from '@/collection/Task_assignment';
 export { default as Task_assignment_detail } from '@/collection/Task_assignment_detail';
 export { default as Task_assignment_list_struk } from '@/collection/Task_assignment_list_struk';
 export { default as Task_assignment_struk } from '@/collection/Task_assignment_struk';
+export { default as Setoran_angsuran_buat_token } from '@/collection/Setoran_angsuran_buat_token';
+export { default as Riwayat_setoran_angsuran_token } from '@/collection/Riwayat_setoran_angsuran_token';
 export { default as Report } from '@/collection/Report';
 export { default as Report_pengajuan } from '@/collection/Report_pengajuan';
 export { default as Report_pencapaian } from '@/collection/Report_pencapaian';
