@@ -246,6 +246,35 @@ test('merchant payment: the choice, the code with how to pay, and its cancel', a
   );
 });
 
+test('a refused payment check shows the merchant choice, never the code it names', async () => {
+  await fault({
+    path: 'thirdparty/fazz-check-payment',
+    mode: 'reply',
+    body: {
+      status: false,
+      message: 'Layanan pembayaran sedang sibuk',
+      data: {
+        payment_status: 1,
+        payment_detail: {
+          total_bayar: 250000,
+          display_name: 'SETORAN AGUS SETIAWAN',
+          outlet_name: 'INDOMARET',
+          payment_code: 'TMG000000104',
+          expired_date: '2026-12-29 10:00:00',
+        },
+      },
+    },
+  });
+  const page = await openApp();
+  await signIn(page, COLLECTOR);
+  await openRoute(page, 'RiwayatSetoranAngsuranGetTokenMerchant', { token: 'TKN-KL001-0004' });
+  await seen(text(page, 'Layanan pembayaran sedang sibuk'));
+  await seen(text(page, 'Pilih Merchant:'));
+  await seen(text(page, 'Rp. 250.000'));
+  assert.equal(await text(page, 'KODE PEMBAYARAN').count(), 0);
+  assert.equal(await text(page, 'TMG000000104').count(), 0);
+});
+
 async function reportMenu(): Promise<Page> {
   const page = await openApp();
   await signIn(page);
