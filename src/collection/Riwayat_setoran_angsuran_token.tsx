@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TokenTitle } from '@/collection/PaidMark';
 import { rupiah, tokenListConfig } from '@/collection/setoran';
+import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import type { TokenSetoran } from '@/server/replies';
@@ -20,12 +21,10 @@ export default function Riwayat_setoran_angsuran_token() {
 
   const renderRow = useCallback(
     ({ item }: { item: TokenSetoran }) => (
-      <Pressable
-        accessibilityRole="button"
+      <ListCard
         onPress={() =>
           open(navigation, 'RiwayatSetoranAngsuranTokenDetail', { token: shownText(item.token) })
         }
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.line}>
           <TokenTitle flag={item.flg_bayar} token={item.token} />
@@ -35,7 +34,7 @@ export default function Riwayat_setoran_angsuran_token() {
           <Text style={styles.small}>{shownText(item.nama_kolektor)}</Text>
           <Text style={styles.small}>{shownText(item.created_at)}</Text>
         </View>
-      </Pressable>
+      </ListCard>
     ),
     [navigation],
   );
@@ -54,14 +53,6 @@ export default function Riwayat_setoran_angsuran_token() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f4f6f8' },
-  pressed: { opacity: 0.6 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 12,
-  },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PaymentStateChip } from '@/collection/PaymentStateChip';
 import { nameOrDash } from '@/collection/setoran';
-import {
-  NOT_A_DOCUMENT,
-  letterLink,
-  paymentLabel,
-  suratPeringatanConfig,
-} from '@/collection/suratPeringatan';
+import { NOT_A_DOCUMENT, letterLink, suratPeringatanConfig } from '@/collection/suratPeringatan';
+import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { linking } from '@/platform/linking';
@@ -28,13 +25,8 @@ export default function Surat_peringatan() {
   const pager = useListPager<SuratPeringatan>(suratPeringatanConfig);
 
   const renderRow = useCallback(({ item }: { item: SuratPeringatan }) => {
-    const payment = paymentLabel(item.status_payment);
     return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => openLetter(item)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
+      <ListCard onPress={() => openLetter(item)}>
         <Text style={styles.account}>{shownText(item.no_rekening)}</Text>
         <View style={styles.line}>
           <Text style={styles.name}>{nameOrDash(item.nama_nasabah)}</Text>
@@ -42,9 +34,9 @@ export default function Surat_peringatan() {
         </View>
         <View style={styles.line}>
           <Text style={styles.small}>{'Tanggal Surat: ' + shownText(item.tgl_surat)}</Text>
-          <Text style={[styles.chip, TONES[payment.tone]]}>{payment.label}</Text>
+          <PaymentStateChip status={item.status_payment} />
         </View>
-      </Pressable>
+      </ListCard>
     );
   }, []);
 
@@ -62,14 +54,6 @@ export default function Surat_peringatan() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#f4f6f8' },
-  pressed: { opacity: 0.6 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 12,
-  },
   account: { fontFamily: fonts.regular, color: '#333' },
   line: {
     flexDirection: 'row',
@@ -81,18 +65,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
   kind: { fontFamily: fonts.bold, color: colors.navy },
   small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
-  chip: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-});
-
-const TONES = StyleSheet.create({
-  paid: { backgroundColor: colors.green, color: colors.white },
-  waiting: { backgroundColor: '#f5c518', color: '#3a2f00' },
-  none: {},
 });

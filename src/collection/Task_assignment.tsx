@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
-import { paymentChip, taskListConfig } from '@/collection/taskList';
+import { PaymentStateChip } from '@/collection/PaymentStateChip';
+import { taskListConfig } from '@/collection/taskList';
 import { shownText } from '@/server/values';
 import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
-import { colors, fonts } from '@/components/theme';
+import { fonts } from '@/components/theme';
 import type { TaskAssignmentItem } from '@/server/replies';
 import { useListPager } from '@/server/useListPager';
 
@@ -20,7 +21,6 @@ export default function Task_assignment({ navigation }: Props) {
 
   const renderRow = useCallback(
     ({ item }: { item: TaskAssignmentItem }) => {
-      const chip = paymentChip(item.status_payment);
       const name = shownText(item.nama_debitur);
       return (
         <ListCard onPress={() => open(navigation, 'TaskAssignmentDetailScreen', { id: item.id })}>
@@ -30,7 +30,7 @@ export default function Task_assignment({ navigation }: Props) {
           </Text>
           <View style={styles.line}>
             <Text style={styles.small}>{shownText(item.created_at)}</Text>
-            <Text style={[styles.chip, CHIP_TONES[chip.tone]]}>{chip.label}</Text>
+            <PaymentStateChip status={item.status_payment} />
           </View>
         </ListCard>
       );
@@ -56,21 +56,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, color: '#111', marginVertical: 3 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
-  chip: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    overflow: 'hidden',
-    minWidth: 24,
-    minHeight: 18,
-    textAlign: 'center',
-  },
-});
-
-const CHIP_TONES = StyleSheet.create({
-  paid: { backgroundColor: colors.green, color: colors.white },
-  waiting: { backgroundColor: '#f5c518', color: '#3a2f00' },
-  none: {},
 });

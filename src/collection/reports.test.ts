@@ -1,4 +1,4 @@
-import { leadingWhole, pencapaianCard, pengajuanCard } from '@/collection/reports';
+import { pencapaianCard, pengajuanCard } from '@/collection/reports';
 import type { ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
 
 describe('the application report card', () => {
@@ -76,13 +76,5 @@ describe('the achievement report card', () => {
     ]);
     expect(card(total).banner).toBe('TERCAPAI');
     expect(card(total).dates).toBeUndefined();
-  });
-
-  test('the leading whole number of a value', () => {
-    expect([leadingWhole('+7'), leadingWhole('1.500.000'), leadingWhole('x1')]).toEqual([
-      7,
-      1,
-      NaN,
-    ]);
   });
 });

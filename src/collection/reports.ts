@@ -1,5 +1,5 @@
 // The officer reports: their addresses and what each card shows.
-import { formatRupiah } from '@/server/formatRupiah';
+import { formatIntegerPart, formatRupiah } from '@/server/formatRupiah';
 import { searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import type { ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
 import { shownText } from '@/server/values';
@@ -19,12 +19,6 @@ export const pengajuanReportConfig = reportList('report', 'pengajuan');
 export const pencapaianReportConfig = reportList('report', 'pencapaian-ao');
 
 export const REPORT_EMPTY = 'Data tidak ditemukan';
-
-/** The whole number a value's text starts with ("12500000.75" → 12500000); NaN without one. */
-export function leadingWhole(value: unknown): number {
-  const match = /^\s*([+-]?\d+)/.exec(shownText(value));
-  return match ? Number(match[1]) : NaN;
-}
 
 export interface ReportCardModel {
   fields: [label: string, value: string][];
@@ -62,7 +56,7 @@ export function pencapaianCard(row: ReportPencapaianItem): ReportCardModel {
     fields: [
       ['Nama AO:', shownText(row.nama_ao)],
       ['Nama Pasar:', shownText(row.nama_pasar)],
-      ['Total Akumulasi Plafon:', 'Rp. ' + formatRupiah(leadingWhole(row.total_akumulasi_plafon))],
+      ['Total Akumulasi Plafon:', 'Rp. ' + formatIntegerPart(row.total_akumulasi_plafon)],
     ],
     banner: shownText(row.status_app),
   };

@@ -1,15 +1,4 @@
-import { letterLink, paymentLabel } from '@/collection/suratPeringatan';
-
-test.each<[unknown, string, string]>([
-  ['1', 'Sudah Di Bayar', 'paid'],
-  ['0', 'Menunggu Pembayaran', 'waiting'],
-  [1, '', 'none'],
-  [0, '', 'none'],
-  ['2', '', 'none'],
-  [undefined, '', 'none'],
-])('status_payment %p shows %p', (status, label, tone) => {
-  expect(paymentLabel(status)).toEqual({ label, tone });
-});
+import { letterLink } from '@/collection/suratPeringatan';
 
 test.each<[unknown, ReturnType<typeof letterLink>]>([
   ['https://bank.example/somasi/SP-1.pdf', { open: 'https://bank.example/somasi/SP-1.pdf' }],

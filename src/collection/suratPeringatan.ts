@@ -10,15 +10,6 @@ export const suratPeringatanConfig: ListPagerConfig = {
   reloadsWithoutSearch: true,
 };
 
-export type PaymentLabel = { label: string; tone: 'paid' | 'waiting' | 'none' };
-
-/** "1" paid, "0" waiting; any other value (the number 1 too) shows an empty label. */
-export function paymentLabel(status: unknown): PaymentLabel {
-  if (status === '1') return { label: 'Sudah Di Bayar', tone: 'paid' };
-  if (status === '0') return { label: 'Menunggu Pembayaran', tone: 'waiting' };
-  return { label: '', tone: 'none' };
-}
-
 export const NOT_A_DOCUMENT = 'Alamat dokumen tidak dapat dibuka';
 
 /**
