@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
+import { fakeServer, type FakeServer } from '@/app/testing/appHarness';
 import Riwayat_setoran_angsuran_get_token_merchant from '@/collection/Riwayat_setoran_angsuran_get_token_merchant';
 import { __reset as resetDialogs, dialogs, pressDialogButton } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
@@ -16,7 +17,6 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const API = 'http://127.0.0.1:8787/api/';
 const noCode = {
   status: true,
   message: 'Belum ada kode pembayaran',
@@ -53,38 +53,22 @@ const OUTLETS = {
   ],
 };
 
-interface Call {
-  path: string;
-  method: string;
-  body?: unknown;
-  key?: string;
-}
-let calls: Call[];
-let checks: unknown[];
-let answer: Record<string, () => Promise<Response>>;
-const json = (body: unknown) => async () => new Response(JSON.stringify(body));
+let server: FakeServer;
+let checks: object[];
 
 beforeEach(() => {
   resetDialogs();
   resetToasts();
   resetStorage();
   storedValues.set('authLogin', 'Bearer t0k3n');
-  calls = [];
   checks = [noCode, openCode];
-  answer = {
-    'master/retail-outlet': json(OUTLETS),
-    'thirdparty/fazz-create-payment': json({ status: true, message: 'Kode dibuat' }),
-    'thirdparty/fazz-cancel-payment': json({ status: true, message: 'Kode dibatalkan' }),
-  };
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).slice(API.length);
-    const method = init?.method ?? 'GET';
-    const key = (init?.headers as Record<string, string>)['Idempotency-Key'];
-    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
-    calls.push({ path, method, ...(body === undefined ? {} : { body }), ...(key ? { key } : {}) });
-    if (path === 'thirdparty/fazz-check-payment') return json(checks.shift() ?? openCode)();
-    return answer[path]();
-  }) as typeof fetch;
+  server = fakeServer({
+    // Each check takes the next reply of the list, the open code once it is used up.
+    'POST thirdparty/fazz-check-payment': () => checks.shift() ?? openCode,
+    'GET master/retail-outlet': OUTLETS,
+    'POST thirdparty/fazz-create-payment': { status: true, message: 'Kode dibuat' },
+    'POST thirdparty/fazz-cancel-payment': { status: true, message: 'Kode dibatalkan' },
+  });
 });
 
 function show() {
@@ -111,7 +95,10 @@ function show() {
   return navigation;
 }
 
-const sent = (path: string) => calls.filter((c) => c.path === path);
+const sent = (path: string) =>
+  server.requests
+    .filter((r) => r.path === path)
+    .map(({ method, body, idempotencyKey }) => ({ method, body, idempotencyKey }));
 
 test('from the merchant choice to the code: one create per double tap, then a check', async () => {
   show();
@@ -136,10 +123,9 @@ test('from the merchant choice to the code: one create per double tap, then a ch
   await screen.findByText('KODE PEMBAYARAN');
   expect(sent('thirdparty/fazz-create-payment')).toEqual([
     {
-      path: 'thirdparty/fazz-create-payment',
       method: 'POST',
       body: { token: 'TKN-KL001-0005', outlet: 'ALFAMART' },
-      key: expect.any(String),
+      idempotencyKey: expect.any(String),
     },
   ]);
   expect(Object.keys(sent('thirdparty/fazz-create-payment')[0].body as object)).toEqual([
@@ -166,9 +152,11 @@ test('from the merchant choice to the code: one create per double tap, then a ch
 });
 
 test('with no merchant chosen the question names none and the empty outlet is sent', async () => {
-  answer['thirdparty/fazz-create-payment'] = json({
-    status: false,
-    message: 'Merchant belum dipilih',
+  server.answer({
+    'POST thirdparty/fazz-create-payment': {
+      status: false,
+      message: 'Merchant belum dipilih',
+    },
   });
   show();
   fireEvent.press(await screen.findByRole('button', { name: 'Buat Token Merchant' }));
@@ -211,7 +199,9 @@ test('a check naming an open code without one, or a refused check, shows no code
 
 test('a refused cancel keeps the code view', async () => {
   checks = [openCode];
-  answer['thirdparty/fazz-cancel-payment'] = json({ status: false, message: 'Gagal batal' });
+  server.answer({
+    'POST thirdparty/fazz-cancel-payment': { status: false, message: 'Gagal batal' },
+  });
   const navigation = show();
   fireEvent.press(await screen.findByRole('button', { name: 'Batalkan Pembayaran' }));
   expect(dialogs[0].message).toBe('Apakah anda yakin ingin membatalkan setoran ini ?');
@@ -228,11 +218,11 @@ test('an accepted cancel leaves the screen', async () => {
   await act(async () => pressDialogButton('Ya, Batalkan'));
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   expect(sent('thirdparty/fazz-cancel-payment')).toEqual([
-    { path: 'thirdparty/fazz-cancel-payment', method: 'POST', body: { token: 'TKN-KL001-0005' } },
+    { method: 'POST', body: { token: 'TKN-KL001-0005' }, idempotencyKey: null },
   ]);
 });
 
-test.each<[string, unknown, string, boolean]>([
+test.each<[string, object, string, boolean]>([
   [
     'a refusal that says a code is open',
     { ...openCode, status: false, message: 'Token sudah dibayar' },

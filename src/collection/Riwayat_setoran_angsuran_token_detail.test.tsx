@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
+import { TRANSFER_FAILS, fakeServer, type FakeServer } from '@/app/testing/appHarness';
 import Riwayat_setoran_angsuran_token_detail from '@/collection/Riwayat_setoran_angsuran_token_detail';
 import { __reset as resetDialogs, dialogs, pressDialogButton } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
@@ -28,31 +29,22 @@ const payment = (flg_bayar: unknown) => ({
   flg_bayar,
 });
 
-interface Call {
-  url: string;
-  method: string;
-  body?: unknown;
-}
-let calls: Call[];
-let detail: unknown;
-let cancelReply: () => Promise<Response>;
-const json = (body: unknown) => async () => new Response(JSON.stringify(body));
+const PATH = 'get-bayar-token/TKN%2FKL001%2F0003';
+let server: FakeServer;
 
 beforeEach(() => {
   resetDialogs();
   resetToasts();
   resetStorage();
   storedValues.set('authLogin', 'Bearer t0k3n');
-  calls = [];
-  detail = { status: true, data: [payment(0)] };
-  cancelReply = json({ status: true, message: 'Token berhasil dibatalkan' });
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const method = init?.method ?? 'GET';
-    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
-    calls.push({ url: String(url), method, ...(body === undefined ? {} : { body }) });
-    return method === 'POST' ? cancelReply() : json(detail)();
-  }) as typeof fetch;
+  server = fakeServer({
+    [`GET ${PATH}`]: { status: true, data: [payment(0)] },
+    'POST cancel-setor-bayar': { status: true, message: 'Token berhasil dibatalkan' },
+  });
 });
+
+const sent = (method: string) =>
+  server.requests.filter((r) => r.method === method).map(({ url, body }) => ({ url, body }));
 
 function show(token: unknown = TOKEN) {
   const navigation = {
@@ -79,8 +71,8 @@ const cancelButton = () => screen.queryByRole('button', { name: 'Batalkan Token'
 test('the token goes into the path as one encoded segment', async () => {
   show();
   await screen.findByText('ASEP SAEPUDIN');
-  expect(calls).toEqual([
-    { url: 'http://127.0.0.1:8787/api/get-bayar-token/TKN%2FKL001%2F0003', method: 'GET' },
+  expect(server.requests.map((r) => [r.method, r.url])).toEqual([
+    ['GET', 'http://127.0.0.1:8787/api/get-bayar-token/TKN%2FKL001%2F0003'],
   ]);
 });
 
@@ -101,24 +93,25 @@ test('"Batalkan Token" asks first; a double "Ya, Batalkan" sends one cancel and 
     yes();
   });
   await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-  const posts = calls.filter((c) => c.method === 'POST');
+  const posts = sent('POST');
   expect(posts).toEqual([
-    {
-      url: 'http://127.0.0.1:8787/api/cancel-setor-bayar',
-      method: 'POST',
-      body: { token: TOKEN },
-    },
+    { url: 'http://127.0.0.1:8787/api/cancel-setor-bayar', body: { token: TOKEN } },
   ]);
   expect(Object.keys(posts[0].body as object)).toEqual(['token']);
   expect(toasts).toEqual([{ kind: 'short', message: 'Token berhasil dibatalkan' }]);
 });
 
 test('"Tidak" sends nothing; a refused cancel keeps the screen and its button', async () => {
-  cancelReply = json({ status: false, message: 'Token sudah dibayar dan tidak dapat dibatalkan' });
+  server.answer({
+    'POST cancel-setor-bayar': {
+      status: false,
+      message: 'Token sudah dibayar dan tidak dapat dibatalkan',
+    },
+  });
   const navigation = show();
   fireEvent.press(await screen.findByRole('button', { name: 'Batalkan Token' }));
   pressDialogButton('Tidak');
-  expect(calls.filter((c) => c.method === 'POST')).toEqual([]);
+  expect(sent('POST')).toEqual([]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Batalkan Token' }));
   await act(async () => pressDialogButton('Ya, Batalkan'));
@@ -129,9 +122,7 @@ test('"Tidak" sends nothing; a refused cancel keeps the screen and its button', 
 });
 
 test('a cancel whose transfer fails tells it in an alert and stays', async () => {
-  cancelReply = async () => {
-    throw new TypeError('Network request failed');
-  };
+  server.answer({ 'POST cancel-setor-bayar': TRANSFER_FAILS });
   const navigation = show();
   fireEvent.press(await screen.findByRole('button', { name: 'Batalkan Token' }));
   await act(async () => pressDialogButton('Ya, Batalkan'));
@@ -169,7 +160,7 @@ test.each<[string, unknown, string | null, { toast?: string; alert?: string }]>(
     { alert: 'Data tidak ditemukan' },
   ],
 ])('%s offers no cancel', async (_case, reply, text, told) => {
-  detail = reply;
+  server.answer({ [`GET ${PATH}`]: reply as object });
   show();
   await screen.findByText(text!);
   expect(cancelButton()).toBeNull();
@@ -180,5 +171,5 @@ test.each<[string, unknown, string | null, { toast?: string; alert?: string }]>(
 test('no token sends nothing and says the data was not found', async () => {
   show('');
   await waitFor(() => expect(dialogs.map((d) => d.message)).toEqual(['Data tidak ditemukan']));
-  expect(calls).toEqual([]);
+  expect(server.requests).toEqual([]);
 });

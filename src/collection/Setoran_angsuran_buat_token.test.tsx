@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
+import { TRANSFER_FAILS, fakeServer, type FakeServer } from '@/app/testing/appHarness';
 import Setoran_angsuran_buat_token from '@/collection/Setoran_angsuran_buat_token';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
@@ -43,30 +44,15 @@ const page = {
   },
 };
 
-interface Call {
-  url: string;
-  method: string;
-  body?: unknown;
-  key?: string;
-}
-let calls: Call[];
-let tokenReply: () => Promise<Response>;
-const json = (body: unknown) => async () => new Response(JSON.stringify(body));
+let server: FakeServer;
+const TOKEN_MADE = { status: true, message: 'Permintaan token berhasil dibuat' };
 
 beforeEach(() => {
   resetDialogs();
   resetToasts();
   resetStorage();
   storedValues.set('authLogin', 'Bearer t0k3n');
-  calls = [];
-  tokenReply = json({ status: true, message: 'Permintaan token berhasil dibuat' });
-  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const method = init?.method ?? 'GET';
-    const key = (init?.headers as Record<string, string>)['Idempotency-Key'];
-    const body = init?.body ? JSON.parse(String(init.body)) : undefined;
-    calls.push({ url: String(url), method, ...(body === undefined ? {} : { body }), key });
-    return method === 'POST' ? tokenReply() : json(page)();
-  }) as typeof fetch;
+  server = fakeServer({ 'GET get-bayar/': page, 'POST setor-bayar': TOKEN_MADE });
 });
 
 function show() {
@@ -80,8 +66,9 @@ function show() {
   );
 }
 
-const lists = () => calls.filter((c) => c.method === 'GET').map((c) => new URL(c.url).search);
-const posts = () => calls.filter((c) => c.method === 'POST');
+const lists = () =>
+  server.requests.filter((r) => r.method === 'GET').map((r) => new URL(r.url).search);
+const posts = () => server.requests.filter((r) => r.method === 'POST');
 const row = (name: string) => screen.getByText(name);
 
 async function choose(...names: string[]) {
@@ -106,12 +93,11 @@ test('four payments chosen one after another are confirmed and sent as A, D, C, 
     fireEvent.press(screen.getByRole('button', { name: 'Kirim Permintaan Token' }));
   });
   await waitFor(() => expect(toasts).toHaveLength(1));
-  expect(posts()).toEqual([
+  expect(posts().map(({ url, body, idempotencyKey }) => ({ url, body, idempotencyKey }))).toEqual([
     {
       url: 'http://127.0.0.1:8787/api/setor-bayar',
-      method: 'POST',
       body: { id: [1, 4, 3, 2] },
-      key: expect.any(String),
+      idempotencyKey: expect.any(String),
     },
   ]);
   expect(Object.keys(posts()[0].body as object)).toEqual(['id']);
@@ -123,7 +109,9 @@ test('four payments chosen one after another are confirmed and sent as A, D, C, 
 });
 
 test('a refused token request keeps the choice and the confirmation; the retry has the same key', async () => {
-  tokenReply = json({ status: false, message: 'Pembayaran 100120341 sudah masuk token' });
+  server.answer({
+    'POST setor-bayar': { status: false, message: 'Pembayaran 100120341 sudah masuk token' },
+  });
   show();
   await choose('SITI AMINAH', 'DEDI KURNIAWAN');
   fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
@@ -137,9 +125,7 @@ test('a refused token request keeps the choice and the confirmation; the retry h
   fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
   expect(screen.queryByText('Konfirmasi Data Setoran')).toBeNull();
 
-  tokenReply = async () => {
-    throw new TypeError('Failed to fetch');
-  };
+  server.answer({ 'POST setor-bayar': TRANSFER_FAILS });
   fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kirim Permintaan Token' }));
@@ -147,7 +133,10 @@ test('a refused token request keeps the choice and the confirmation; the retry h
   await waitFor(() => expect(toasts).toHaveLength(2));
   expect(toasts[1].message).toBe('Koneksi ke server gagal. Periksa jaringan anda.');
   expect(confirmed()).toEqual(['100120341', '100120342']);
-  expect(posts().map((p) => p.key)).toEqual([posts()[0].key, posts()[0].key]);
+  expect(posts().map((p) => p.idempotencyKey)).toEqual([
+    posts()[0].idempotencyKey,
+    posts()[0].idempotencyKey,
+  ]);
   expect(lists()).toEqual(['?params=']);
 });
 

@@ -18,6 +18,9 @@ export interface FakeRequest {
   /** The address as sent, query included. */
   url: string;
   authorization: string | null;
+  idempotencyKey: string | null;
+  /** The JSON body, parsed; undefined when none was sent. */
+  body?: unknown;
 }
 
 /** The transfer itself fails, as when the phone has no connection. */
@@ -53,6 +56,8 @@ export function fakeServer(replies: Replies): FakeServer {
       query: new URLSearchParams(query),
       url,
       authorization: new Headers(init?.headers).get('Authorization'),
+      idempotencyKey: new Headers(init?.headers).get('Idempotency-Key'),
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     requests.push(request);
     const reply = table[`${method} ${path}`];
