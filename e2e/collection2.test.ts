@@ -4,16 +4,18 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  ORIGIN,
   atHome,
   button,
   fault,
   gone,
   input,
   openApp,
+  openedLinks,
   requestsTo,
+  recordOpenedLinks,
   reset,
   seen,
+  serverData,
   setupBrowser,
   shot,
   signIn,
@@ -57,20 +59,6 @@ async function openRoute(page: Page, name: string, params: object): Promise<void
   );
 }
 
-/** Records the addresses the app hands to another app (window.open in the browser build). */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 async function depositHub(): Promise<Page> {
   const page = await openApp();
   await signIn(page, COLLECTOR);
@@ -88,16 +76,8 @@ interface Payment {
 async function shownPayments(): Promise<Payment[]> {
   const list = (await requestsTo('get-bayar', 'GET')).pop();
   assert.ok(list, 'the list was asked for');
-  const login = await fetch(`${ORIGIN}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user: COLLECTOR, password: process.env.DEMO_PASSWORD || 'larasena123' }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const reply = await fetch(`${ORIGIN}${list.url}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await reply.json()) as { data: { data: Payment[] } }).data.data;
+  const page = await serverData<{ data: Payment[] }>(list.url.replace(/^\/api\//, ''), COLLECTOR);
+  return page.data;
 }
 
 test('four payments chosen across two pages are confirmed and sent in the order A, D, C, B', async () => {

@@ -197,3 +197,19 @@ export async function serverData<T>(path: string, user = DEMO_USER): Promise<T> 
   });
   return ((await res.json()) as { data: T }).data;
 }
+
+// ---- what the app hands to another app ------------------------------------------------------
+
+/** Records the addresses the app hands to another app (window.open in the browser build). */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+export const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

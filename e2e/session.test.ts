@@ -16,7 +16,9 @@ import {
   LOGGED_PASSWORD,
   loggedAuthorization,
   openApp,
+  openedLinks,
   requestsTo,
+  recordOpenedLinks,
   reset,
   seen,
   setVersion,
@@ -32,20 +34,6 @@ beforeEach(reset);
 
 const UPDATE_TEXT = 'Versi terbaru sudah tersedia. Silahkan perbarui aplikasi anda. Terima kasih!';
 
-/** Records the addresses the app hands to another app (window.open in the browser build). */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const storedToken = (page: Page) => page.evaluate(() => sessionStorage.getItem('authLogin'));
 const dialogNamed = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
