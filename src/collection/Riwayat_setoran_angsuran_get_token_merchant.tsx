@@ -29,6 +29,7 @@ import type { RetailOutlet } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { MasterClass, PengajuanUpdateController } from '@/server/requestClasses';
 import { useLatestRequest, type ReplyCheck } from '@/server/useLatestRequest';
+import { useOneRequest } from '@/server/useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiwayatSetoranAngsuranGetTokenMerchant'>;
 
@@ -89,7 +90,7 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
     viewRef.current = view;
   });
   // Create and cancel each take one tap while a request of theirs runs.
-  const acting = useRef(false);
+  const acting = useOneRequest('act');
   const idempotency = useIdempotencyKey();
   const begin = useLatestRequest();
 
@@ -144,28 +145,23 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
   );
 
   /** Sends one create or cancel; a confirmed one goes on with `then`. */
-  const act = async (path: string, body: object, then: () => void, key?: string) => {
-    if (acting.current) return;
-    acting.current = true;
-    const check = begin('act');
-    setBusy(true);
-    const outcome = await new PengajuanUpdateController(
-      await readToken(),
-      endpoint('thirdparty', path),
-      body,
-      { idempotencyKey: key },
-    ).simpanUpdatePostPengajuanAO();
-    acting.current = false;
-    if (!check()) return;
-    setBusy(false);
-    if (outcome.response_status === 'error') {
-      tell(check, { kind: 'alert', message: outcome.response_message });
-    } else if (isConfirmed(outcome.response_data)) {
-      then();
-    } else {
-      tell(check, { kind: 'toast', message: messageOf(outcome.response_data) });
-    }
-  };
+  const act = (path: string, body: object, then: () => void, key?: string) =>
+    acting.run(async (check) => {
+      const outcome = await new PengajuanUpdateController(
+        await readToken(),
+        endpoint('thirdparty', path),
+        body,
+        { idempotencyKey: key },
+      ).simpanUpdatePostPengajuanAO();
+      if (!check()) return;
+      if (outcome.response_status === 'error') {
+        tell(check, { kind: 'alert', message: outcome.response_message });
+      } else if (isConfirmed(outcome.response_data)) {
+        then();
+      } else {
+        tell(check, { kind: 'toast', message: messageOf(outcome.response_data) });
+      }
+    });
 
   const create = () =>
     dialog.alert(
@@ -269,7 +265,7 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
           </>
         )}
       </ScrollView>
-      {busy ? <BusyOverlay /> : null}
+      {busy || acting.busy ? <BusyOverlay /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -16,6 +16,7 @@ import type { TokenSetoranDetail } from '@/server/replies';
 import { authorized, endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { useLatestRequest } from '@/server/useLatestRequest';
+import { useOneRequest } from '@/server/useOneRequest';
 import { shownText } from '@/server/values';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RiwayatSetoranAngsuranTokenDetail'>;
@@ -46,7 +47,8 @@ export default function Riwayat_setoran_angsuran_token_detail({ navigation, rout
   const [rows, setRows] = useState<TokenSetoranDetail[]>([]);
   const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const cancelling = useRef(false);
+  // The overlay covers the screen while it runs, and further taps send nothing.
+  const cancelling = useOneRequest('cancel');
   const begin = useLatestRequest();
 
   const load = useCallback(
@@ -73,26 +75,21 @@ export default function Riwayat_setoran_angsuran_token_detail({ navigation, rout
     }, [load]),
   );
 
-  const cancel = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
-    const check = begin('cancel');
-    setBusy(true);
-    const outcome = await new PengajuanUpdateController(
-      await readToken(),
-      endpoint('cancel-setor-bayar'),
-      { token },
-    ).simpanUpdatePostPengajuanAO();
-    cancelling.current = false;
-    if (check()) setBusy(false);
-    if (outcome.response_status === 'error') {
-      if (check.inView()) dialog.alert(NAME_APP, outcome.response_message);
-      return;
-    }
-    const cancelled = isConfirmed(outcome.response_data);
-    if (cancelled || check.inView()) toast.short(messageOf(outcome.response_data));
-    if (cancelled && check.inView()) navigation.goBack();
-  };
+  const cancel = () =>
+    cancelling.run(async (check) => {
+      const outcome = await new PengajuanUpdateController(
+        await readToken(),
+        endpoint('cancel-setor-bayar'),
+        { token },
+      ).simpanUpdatePostPengajuanAO();
+      if (outcome.response_status === 'error') {
+        if (check.inView()) dialog.alert(NAME_APP, outcome.response_message);
+        return;
+      }
+      const cancelled = isConfirmed(outcome.response_data);
+      if (cancelled || check.inView()) toast.short(messageOf(outcome.response_data));
+      if (cancelled && check.inView()) navigation.goBack();
+    });
 
   const askCancel = () =>
     dialog.alert(
@@ -125,7 +122,7 @@ export default function Riwayat_setoran_angsuran_token_detail({ navigation, rout
           ) : null
         }
       />
-      {busy ? <BusyOverlay /> : null}
+      {busy || cancelling.busy ? <BusyOverlay /> : null}
     </View>
   );
 }

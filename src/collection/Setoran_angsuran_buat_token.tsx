@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLogin } from '@/settings/session';
@@ -23,8 +23,8 @@ import { useIdempotencyKey } from '@/server/idempotency';
 import type { BayarTerkumpul } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
-import { useLatestRequest } from '@/server/useLatestRequest';
 import { useListPager } from '@/server/useListPager';
+import { useOneRequest } from '@/server/useOneRequest';
 import { shownText } from '@/server/values';
 
 const PaymentRow = memo(function PaymentRow({
@@ -62,11 +62,9 @@ export default function Setoran_angsuran_buat_token() {
   const pager = useListPager<BayarTerkumpul>(bayarListConfig);
   const [selection, setSelection] = useState<BayarTerkumpul[]>([]);
   const [confirming, setConfirming] = useState(false);
-  const [sending, setSending] = useState(false);
   // Taps while the token request runs send nothing more.
-  const sendingNow = useRef(false);
+  const sending = useOneRequest('token');
   const idempotency = useIdempotencyKey();
-  const begin = useLatestRequest();
 
   const choose = useCallback((row: BayarTerkumpul) => {
     setSelection((current) => collectSelected(current, row));
@@ -89,31 +87,24 @@ export default function Setoran_angsuran_buat_token() {
     setConfirming(true);
   };
 
-  const send = async () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    const check = begin('token');
-    const outcome = await new PengajuanUpdateController(
-      await readToken(),
-      endpoint('setor-bayar'),
-      { id: selectedIds(selection) },
-      { idempotencyKey: idempotency.current() },
-    ).simpanUpdatePostPengajuanAO();
-    sendingNow.current = false;
-    const body = outcome.response_data;
-    const made = outcome.response_status === 'success' && isConfirmed(outcome.response_data);
-    if (made) idempotency.renew();
-    // The token was made: say so even when the tab is gone; a refusal only to the tab in view.
-    if (made || check.inView()) toast.short(messageOf(body));
-    if (!check()) return;
-    setSending(false);
-    if (made) {
-      setSelection([]);
-      setConfirming(false);
-      pager.reload();
-    }
-  };
+  const send = () =>
+    sending.run(async (check) => {
+      const outcome = await new PengajuanUpdateController(
+        await readToken(),
+        endpoint('setor-bayar'),
+        { id: selectedIds(selection) },
+        { idempotencyKey: idempotency.current() },
+      ).simpanUpdatePostPengajuanAO();
+      const made = outcome.response_status === 'success' && isConfirmed(outcome.response_data);
+      if (made) idempotency.renew();
+      // The token was made: say so even when the tab is gone; a refusal only to the tab in view.
+      if (made || check.inView()) toast.short(messageOf(outcome.response_data));
+      if (made && check()) {
+        setSelection([]);
+        setConfirming(false);
+        pager.reload();
+      }
+    });
 
   return (
     <View style={styles.fill}>
@@ -166,7 +157,7 @@ export default function Setoran_angsuran_buat_token() {
         >
           <Text style={styles.mainButtonText}>Kirim Permintaan Token</Text>
         </Pressable>
-        {sending ? <BusyOverlay /> : null}
+        {sending.busy ? <BusyOverlay /> : null}
       </ModalSheet>
     </View>
   );

@@ -33,7 +33,7 @@ import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
 import { LoadPanel } from '@/decision/LoadPanel';
 import { approvalBadge } from '@/decision/queues';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
-import { useOneRequest } from '@/decision/useOneRequest';
+import { useOneRequest } from '@/server/useOneRequest';
 
 const CHAIN_KEY = 'master_approval_list';
 

@@ -47,7 +47,7 @@ import {
   type Verdict,
 } from '@/decision/recommendation';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
-import { useOneRequest } from '@/decision/useOneRequest';
+import { useOneRequest } from '@/server/useOneRequest';
 
 const LISTS = ['master_rekomendasi', 'select_produk', 'select_tenor'] as const;
 
