@@ -15,6 +15,8 @@ import {
   sinceClickUntilShown,
   slowDown,
   stampClicks,
+  watchClicks,
+  clicks,
   type Measurement,
 } from './measure';
 import type { EncodingRun } from './receiptEncodingPage';
@@ -164,22 +166,7 @@ const paymentChoice: Measurement = {
       await page.getByText('Memuat Data...').waitFor({ state: 'hidden' });
       await slowDown(page);
       // Click to the first frame drawn after it, measured in the page as keystrokes are.
-      await page.evaluate(() => {
-        const w = window as unknown as { latencies: number[] };
-        w.latencies = [];
-        // Capture phase: the row's press handler may stop the click from bubbling. The frame
-        // callback runs after every handler of the click, so it sees the change drawn.
-        document.addEventListener(
-          'click',
-          (event) => {
-            const at = event.timeStamp;
-            requestAnimationFrame(() =>
-              setTimeout(() => w.latencies.push(performance.now() - at), 0),
-            );
-          },
-          true,
-        );
-      });
+      await watchClicks(page);
       for (let tap = 0; tap < TAPS; tap += 1) {
         const row = page
           .locator('[aria-selected]')
@@ -187,16 +174,15 @@ const paymentChoice: Measurement = {
         const wanted = tap % 10 < 5 ? 'true' : 'false';
         await row.click();
         await page.waitForFunction(
-          (count) => (window as unknown as { latencies: number[] }).latencies.length >= count,
+          (count) =>
+            (window as unknown as { clickLatencies: number[] }).clickLatencies.length >= count,
           tap + 1,
         );
         if ((await row.getAttribute('aria-selected')) !== wanted) {
           throw new Error(`tap ${tap + 1} did not change the choice`);
         }
       }
-      const times = (await page.evaluate(
-        () => (window as unknown as { latencies: number[] }).latencies,
-      )) as number[];
+      const times = await clicks(page);
       return [
         {
           name: `Tap a payment among ${SHOWN_ROWS} to its paint (median of ${TAPS}, CPU ${CPU_SLOWDOWN}× slower)`,

@@ -128,3 +128,29 @@ export async function typeMeasured(page: Page, key: string): Promise<void> {
     before,
   );
 }
+
+/**
+ * From now on, each click to the first frame drawn after it, in the page. Taken in the capture
+ * phase, as a press handler may stop the click; the frame comes after every handler has run.
+ */
+export async function watchClicks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { clickLatencies: number[] };
+    w.clickLatencies = [];
+    document.addEventListener(
+      'click',
+      (event) => {
+        const at = event.timeStamp;
+        requestAnimationFrame(() =>
+          setTimeout(() => w.clickLatencies.push(performance.now() - at), 0),
+        );
+      },
+      true,
+    );
+  });
+}
+
+/** The click timings measured so far. */
+export function clicks(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { clickLatencies: number[] }).clickLatencies);
+}
