@@ -1,24 +1,73 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/components/theme';
+
+export type SheetPlacement = 'bottom' | 'inset';
 
 /**
- * A sheet over a dimmed backdrop, rising from the bottom. The phone's back button closes it
- * (`onClose`) before it would leave the screen.
+ * A sheet over a dimmed backdrop. `bottom` rises from the bottom edge; `inset` fades in, kept
+ * clear of all four edges, and scrolls its content. The phone's back button closes it
+ * (`onClose`) before it would leave the screen; a tap beside it does nothing.
  */
 export function ModalSheet({
   visible,
   onClose,
   children,
+  placement = 'bottom',
+  title,
 }: {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  placement?: SheetPlacement;
+  /** A header row with this title and a cross that closes the sheet. */
+  title?: string;
 }) {
+  const inset = placement === 'inset';
+  const header = title !== undefined && (
+    <View style={styles.header}>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        hitSlop={10}
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <FontAwesome name="times" size={22} color="#444" />
+      </Pressable>
+    </View>
+  );
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          {children}
+    <Modal
+      transparent
+      visible={visible}
+      animationType={inset ? 'fade' : 'slide'}
+      onRequestClose={onClose}
+    >
+      <View style={inset ? styles.insetBackdrop : styles.backdrop}>
+        <View
+          style={inset ? styles.insetSheet : styles.sheet}
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={title}
+        >
+          {header}
+          {inset ? (
+            <ScrollView
+              contentContainerStyle={styles.insetContent}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
         </View>
       </View>
     </Modal>
@@ -37,4 +86,29 @@ const styles = StyleSheet.create({
     minHeight: '40%',
     maxHeight: '80%',
   },
+  insetBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    paddingHorizontal: 16,
+    paddingVertical: 40,
+    justifyContent: 'center',
+  },
+  insetSheet: {
+    flexShrink: 1,
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    overflow: 'hidden',
+  },
+  insetContent: { paddingBottom: 20 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: 10,
+  },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: '#000' },
+  close: { paddingLeft: 12 },
+  pressed: { opacity: 0.6 },
 });

@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { ModalSheet, type SheetPlacement } from '@/components/ModalSheet';
+
+jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+
+function setup(placement: SheetPlacement, title?: string) {
+  const onClose = jest.fn();
+  render(
+    <ModalSheet visible onClose={onClose} placement={placement} title={title}>
+      <Text>Isi</Text>
+    </ModalSheet>,
+  );
+  return onClose;
+}
+
+describe('ModalSheet', () => {
+  test.each<SheetPlacement>(['bottom', 'inset'])(
+    'the back button closes a %s sheet, and it slides or fades as placed',
+    (placement) => {
+      const onClose = setup(placement);
+      const modal = screen.UNSAFE_getByType(Modal);
+      expect(modal.props.animationType).toBe(placement === 'inset' ? 'fade' : 'slide');
+      modal.props.onRequestClose();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Isi')).toBeTruthy();
+    },
+  );
+
+  test('a titled sheet shows its title and closes with its cross', () => {
+    const onClose = setup('inset', 'Tambah Data Agunan');
+    expect(screen.getByText('Tambah Data Agunan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('an untitled sheet has no cross', () => {
+    setup('bottom');
+    expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();
+  });
+});
