@@ -1,0 +1,139 @@
+// The loan structure's arithmetic and its save: the recommended plafon, the monthly instalment,
+// the provision fee, the insurer pair a choice writes and the body "Simpan" sends.
+import type { DataAplikasi, FormValues } from '@/completion/record/handOver';
+import { formFromRecord } from '@/completion/record/handOver';
+import { sectionPayload, type PengajuanUpdatePayload } from '@/completion/record/updatePayload';
+import { percentOf } from '@/server/formatRupiah';
+import { rowAt, type MasterList } from '@/server/masterLists';
+import type { RecordKey } from '@/server/record/recordKeys';
+
+const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
+const LEADING_WHOLE = /^\s*[+-]?\d+/;
+const WHOLE_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+const isBlank = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/** A held amount read from the start of its text, fraction included: empty is 0, no number NaN. */
+export function leadingDecimal(value: unknown): number {
+  if (isBlank(value)) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string') return NaN;
+  const match = LEADING_DECIMAL.exec(value);
+  return match ? Number(match[0].trim()) : NaN;
+}
+
+/** A held amount's whole rupiah from the start of its text, the fraction dropped. */
+export function leadingWhole(value: unknown): number {
+  if (isBlank(value)) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value !== 'string') return NaN;
+  const match = LEADING_WHOLE.exec(value);
+  return match ? Number(match[0].trim()) : NaN;
+}
+
+/** A rate or a tenor read as a whole text: a unit word or a "," makes it no number. */
+export function wholeDecimal(value: unknown): number {
+  if (isBlank(value)) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  return WHOLE_DECIMAL.test(text) ? Number(text) : NaN;
+}
+
+/** The parts of the recommended plafon: the plafon, three fees and the fire premium. */
+export const PLAFON_PARTS = [
+  'struktur_pinjaman_plafon',
+  'struktur_pinjaman_biaya_provisi',
+  'struktur_pinjaman_biaya_administrasi',
+  'struktur_pinjaman_biaya_pengurusan_surat_pasar',
+  'asuransi_kebakaran_premi',
+] as const satisfies readonly RecordKey[];
+
+/** The held values the computed amounts are drawn from. */
+export const COMPUTED_FROM = [
+  ...PLAFON_PARTS,
+  'struktur_pinjaman_suku_bunga',
+  'struktur_pinjaman_tenor',
+] as const satisfies readonly RecordKey[];
+
+const sum = (values: FormValues, read: (v: unknown) => number) =>
+  PLAFON_PARTS.reduce((total, key) => total + read(values[key]), 0);
+
+/** "Plafon Rekomendasi" as shown: fractions kept; NaN when a part is no number. */
+export function plafonRekomendasi(values: FormValues): number {
+  return sum(values, leadingDecimal);
+}
+
+/** `rekomendasi_pinjaman_plafon` as saved: the whole rupiah of each part. */
+export function savedPlafonRekomendasi(values: FormValues): number {
+  return sum(values, leadingWhole);
+}
+
+/**
+ * "Angsuran Perbulan": flat interest on the recommended plafon plus the plafon spread over the
+ * tenor, truncated to whole rupiah. NaN without a tenor, or when a value is no number.
+ */
+export function angsuranPerBulan(values: FormValues): number {
+  const p = plafonRekomendasi(values);
+  const r = wholeDecimal(values.struktur_pinjaman_suku_bunga);
+  const n = wholeDecimal(values.struktur_pinjaman_tenor);
+  const instalment = (p * (r / 100)) / 12 + p / n;
+  return Number.isFinite(instalment) ? Math.trunc(instalment) : NaN;
+}
+
+/**
+ * The provision fee as held: the rate per cent of the plafon, to the cent (so no float residue
+ * such as 34499.99999999999), written as the shortest decimal text; "0" when either is empty
+ * or no number.
+ */
+export function biayaProvisi(plafon: unknown, rate: unknown): string {
+  if (isBlank(plafon) || isBlank(rate)) return '0';
+  const fee = percentOf(leadingDecimal(plafon), leadingDecimal(rate));
+  return Number.isFinite(fee) ? String(fee) : '0';
+}
+
+/** The form as the section opens: the record's 29 keys, the product id from `jenis_produk`. */
+export function loanStructureForm(dataAplikasi: DataAplikasi): FormValues {
+  const form = formFromRecord('loanStructure', dataAplikasi);
+  form.struktur_pinjaman_produk_id =
+    dataAplikasi.length === 0 ? '' : (dataAplikasi[0].jenis_produk ?? null);
+  return form;
+}
+
+/** The PATCH body: the held values, the computed instalment and the recommended plafon and tenor. */
+export function loanStructurePayload(values: FormValues): PengajuanUpdatePayload {
+  return sectionPayload('loanStructure', {
+    ...values,
+    // A value that is no number goes as null (NaN is no JSON number).
+    struktur_pinjaman_angsuran_per_bulan: angsuranPerBulan(values),
+    rekomendasi_pinjaman_plafon: savedPlafonRekomendasi(values),
+    rekomendasi_pinjaman_tenor: values.struktur_pinjaman_tenor,
+  });
+}
+
+export type Insurance = 'jiwa' | 'kebakaran';
+
+/** The server keeps an insurer's code under `_nama_asuransi` and its name under `_kode_asuransi`. */
+export const INSURER_KEYS = {
+  jiwa: { code: 'asuransi_jiwa_nama_asuransi', description: 'asuransi_jiwa_kode_asuransi' },
+  kebakaran: {
+    code: 'asuransi_kebakaran_nama_asuransi',
+    description: 'asuransi_kebakaran_kode_asuransi',
+  },
+} as const satisfies Record<Insurance, { code: RecordKey; description: RecordKey }>;
+
+/**
+ * What choosing the insurer at `index` of the full list writes: its code and its description,
+ * each under the insurance's own key. Two insurers of one name stay apart by their position.
+ */
+export function insurerChoice(
+  insurance: Insurance,
+  list: MasterList,
+  index: number,
+): FormValues | undefined {
+  const row = rowAt(list, index);
+  if (!row) return undefined;
+  const keys = INSURER_KEYS[insurance];
+  return { [keys.code]: row.id, [keys.description]: row.label };
+}
