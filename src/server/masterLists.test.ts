@@ -62,6 +62,18 @@ describe('reading rows', () => {
       [{ id: 1, deskripsi: 'ISLAM' }, { deskripsi: 'KRISTEN' }],
       { ids: [], labels: ['ISLAM', 'KRISTEN'], postcodes: [] },
     ],
+    [
+      'select_asuransi',
+      [
+        { kode_asuransi: 'AJ04', deskripsi_asuransi: 'ASURANSI TUGU NUSANTARA', deskripsi: 'x' },
+        { kode_asuransi: 'AK04', deskripsi_asuransi: 'ASURANSI TUGU NUSANTARA' },
+      ],
+      {
+        ids: ['AJ04', 'AK04'],
+        labels: ['ASURANSI TUGU NUSANTARA', 'ASURANSI TUGU NUSANTARA'],
+        postcodes: [],
+      },
+    ],
   ])('%s', (key, rows, list) => {
     expect(readMasterList(key, rows)).toEqual(list);
   });
