@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AspekKuantitatifData, PengajuanUpdateReply, RekomendasiUser } from '@/server/replies';
 import { lookUpApplication, namesUser } from '../access';
 import { bodyFields, ok, refused } from '../http';
+import { TENOR } from '../seed/collateralLoanLists';
 import { nowInBank as now, type StoredApplication, type StoredValue } from '../seed/applications';
 import { DECISION_ROLES, isRecommender, newChain, quantitativeAnalysis } from '../seed/decision';
 import { PRODUK } from '../seed/masters';
@@ -13,12 +14,6 @@ import type { ServerState } from '../state';
 import { decimal, fieldsProblem, idOf, isEmpty, oneOf, text, type FieldRule } from '../validation';
 
 const WAITING_RECOMMENDATION = '3';
-
-/** Months, as plain number texts. */
-const TENOR = ['6', '12', '18', '24', '36', '48', '60'].map((deskripsi, i) => ({
-  id: i + 1,
-  deskripsi,
-}));
 
 /** A refusal: HTTP code and message. */
 export interface StepRefusal {
@@ -180,13 +175,6 @@ export function registerRecommendation(api: FastifyInstance, state: ServerState)
     }));
     return ok('Data pemberi rekomendasi', rows);
   });
-
-  api.get('/master/find-tenor', async () =>
-    ok(
-      'Data tenor',
-      TENOR.map((t) => ({ ...t })),
-    ),
-  );
 
   api.post('/pengajuan-so/get-aspek-kuantitatif', async (request, reply) => {
     const user = request.sessionUser!;

@@ -1,0 +1,257 @@
+/** @jest-environment node */
+import { openServer, type TestServer } from './testSupport';
+
+let t: TestServer;
+let token: string;
+beforeAll(async () => {
+  t = await openServer();
+});
+afterAll(() => t.server.close());
+beforeEach(async () => {
+  await t.control('reset', { method: 'POST' });
+  token = await t.login('ao01');
+});
+
+type Rec = Record<string, unknown>;
+
+/** An item body as the collateral form sends it. */
+function itemBody(overrides: Rec = {}): Rec {
+  return {
+    wilayah_kota_pasar: 'KOTA BANDUNG',
+    jenis_sertifikat: 'KARTU TANDA PEDAGANG',
+    komoditi: 'SAYUR MAYUR',
+    jenis_tempat_usaha: 'LOS',
+    lantai: '2',
+    blok: 'C',
+    no: '7',
+    lokasi_jaminan: 'BELAKANG',
+    luas_agunan: '4,5',
+    no_sertifikat: 'KTP/2024/118',
+    harga: '1500000',
+    ...overrides,
+  };
+}
+
+const store = (appId: number | string, json: unknown, headers: Record<string, string> = {}) =>
+  t.api(`agunan/store-agunan/${appId}`, { method: 'POST', token, json, headers });
+const update = (itemId: number | string, json: unknown) =>
+  t.api(`agunan/update-agunan/${itemId}`, { method: 'POST', token, json });
+const destroy = (itemId: number | string) =>
+  t.api(`agunan/destroy-agunan/${itemId}`, { method: 'DELETE', token });
+
+async function storedItems(appId: number): Promise<Rec[]> {
+  const apps = (await t.control('state')).body as { id: number; agunan: Rec[] }[];
+  return apps.find((a) => a.id === appId)!.agunan;
+}
+
+// Draft 27 (ao01) holds item 271; application 1 (ao01) is realised, with item 11; application 5
+// belongs to ao02, with item 51.
+describe('storing an item', () => {
+  test('a draft takes the eleven fields and answers its whole new list', async () => {
+    const res = await store(27, itemBody());
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe(true);
+    const list = res.body.data as Rec[];
+    expect(list.map((i) => i.id)).toEqual([271, expect.any(Number)]);
+    const added = list[1];
+    expect(added).toMatchObject({
+      ...itemBody(),
+      nama_pasar: list[0].nama_pasar,
+      keterangan: null,
+    });
+    expect(await storedItems(27)).toEqual(list);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a missing field', (({ blok: _b, ...rest }) => rest)(itemBody()), 'Field wajib dikirim: blok'],
+    ['an id of its own', itemBody({ id: 5 }), 'Field tidak dikenal: id'],
+    ['a user id', itemBody({ created_by: 1017 }), 'Field tidak dikenal: created_by'],
+    [
+      'no body at all',
+      undefined,
+      'Field wajib dikirim: wilayah_kota_pasar, jenis_sertifikat, komoditi, jenis_tempat_usaha, ' +
+        'lantai, blok, no, lokasi_jaminan, luas_agunan, no_sertifikat, harga',
+    ],
+    ['an empty price', itemBody({ harga: '' }), 'Harga wajib diisi'],
+    [
+      'a price with its grouping dots',
+      itemBody({ harga: '1.500.000' }),
+      'Harga harus berupa angka',
+    ],
+    ['a negative price', itemBody({ harga: '-5' }), 'Harga harus berupa angka'],
+    ['a price with a fraction', itemBody({ harga: 1500.5 }), 'Harga harus berupa angka'],
+    ['a price of 16 digits', itemBody({ harga: '1234567890123456' }), 'Harga terlalu besar'],
+    [
+      'a commodity not listed',
+      itemBody({ komoditi: 'BATU BARA' }),
+      'komoditi tidak ada dalam daftar',
+    ],
+    ['a number where text belongs', itemBody({ lantai: 2 }), 'Format data tidak valid: lantai'],
+    [
+      'a text too long',
+      itemBody({ no_sertifikat: 'X'.repeat(101) }),
+      'no_sertifikat terlalu panjang (maksimal 100 karakter)',
+    ],
+  ])('%s is refused and stores nothing', async (_case, body, message) => {
+    const res = await store(27, body);
+    expect(res.status).toBe(422);
+    expect(res.body).toEqual({ status: false, message });
+    expect((await storedItems(27)).map((i) => i.id)).toEqual([271]);
+  });
+
+  test('empty texts and a price served as a number are taken', async () => {
+    const body = itemBody({
+      wilayah_kota_pasar: '',
+      komoditi: '',
+      lantai: null,
+      harga: 45_000_000,
+    });
+    expect((await store(27, body)).body.status).toBe(true);
+  });
+
+  test.each<[string, number | string, number, string]>([
+    ['an application past its draft', 1, 403, 'Pengajuan sudah diproses dan tidak dapat diubah'],
+    ["another officer's application", 5, 404, 'Data tidak ditemukan'],
+    ['an unknown application', 999, 404, 'Data tidak ditemukan'],
+    ['an id that is no number', 'abc', 404, 'Data tidak ditemukan'],
+  ])('%s takes no item', async (_case, appId, code, message) => {
+    const res = await store(appId, itemBody());
+    expect(res.status).toBe(code);
+    expect(res.body).toEqual({ status: false, message });
+  });
+
+  test('without a token nothing is stored', async () => {
+    const res = await t.api('agunan/store-agunan/27', { method: 'POST', json: itemBody() });
+    expect(res.status).toBe(401);
+    expect(await storedItems(27)).toHaveLength(1);
+  });
+
+  test('a repeated Idempotency-Key gets the first answer and makes no second item', async () => {
+    const key = { 'Idempotency-Key': 'agunan-form-1' };
+    const refusedFirst = await store(27, itemBody({ harga: '' }), key);
+    expect(refusedFirst.status).toBe(422);
+    const first = await store(27, itemBody(), key);
+    const again = await store(27, itemBody({ harga: '99' }), key);
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(again.body).toEqual(first.body);
+    expect(await storedItems(27)).toHaveLength(2);
+    expect(
+      (await store(27, itemBody(), { 'Idempotency-Key': 'agunan-form-2' })).body.data,
+    ).toHaveLength(3);
+  });
+});
+
+describe('updating and deleting an item', () => {
+  test('an update writes the eleven fields and keeps what the server set', async () => {
+    const before = (await storedItems(27))[0];
+    const res = await update(271, itemBody({ harga: '2000000' }));
+    expect(res.body.status).toBe(true);
+    expect(res.body.data).toEqual([{ ...before, ...itemBody({ harga: '2000000' }) }]);
+    expect(await storedItems(27)).toEqual(res.body.data);
+  });
+
+  test('an update is checked like a store', async () => {
+    const res = await update(271, itemBody({ lokasi_jaminan: 'ATAP' }));
+    expect(res.body).toEqual({ status: false, message: 'lokasi_jaminan tidak ada dalam daftar' });
+  });
+
+  test('a delete answers the list without the item; deleting it again finds nothing', async () => {
+    await store(27, itemBody());
+    const res = await destroy(271);
+    expect(res.body.status).toBe(true);
+    expect((res.body.data as Rec[]).map((i) => i.id)).not.toContain(271);
+    expect(res.body.data).toHaveLength(1);
+    expect((await destroy(271)).status).toBe(404);
+  });
+
+  test('a deleted id is never given to a new item', async () => {
+    const added = (await store(27, itemBody())).body.data[1].id;
+    await destroy(added);
+    expect((await store(27, itemBody())).body.data[1].id).not.toBe(added);
+  });
+
+  test.each<[string, number, number]>([
+    ['of an application past its draft', 11, 403],
+    ["of another officer's application", 51, 404],
+    ['that does not exist', 99_999, 404],
+  ])('an item %s is neither changed nor deleted', async (_case, itemId, code) => {
+    expect((await update(itemId, itemBody())).status).toBe(code);
+    expect((await destroy(itemId)).status).toBe(code);
+    const apps = (await t.control('state')).body as { agunan: Rec[] }[];
+    const item = apps.flatMap((a) => a.agunan).find((i) => i.id === itemId);
+    if (itemId !== 99_999) expect(item).toMatchObject({ id: itemId, lantai: '1' });
+  });
+});
+
+describe('the option lists', () => {
+  const rows = async (path: string) => {
+    const res = await t.api(`master/${path}`, { token });
+    expect(res.body.status).toBe(true);
+    return res.body.data as Rec[];
+  };
+
+  test.each([
+    ['find-jenis-sertifikat', 'SURAT HAK PEMAKAIAN TEMPAT USAHA'],
+    ['akad-kredit', 'KREDIT ANGSURAN'],
+    ['ikatan-agunan', 'SURAT KUASA HAK PAKAI KIOS'],
+    ['find-tenor', '12'],
+  ])('%s lists descriptions, among them %s', async (path, label) => {
+    const labels = (await rows(path)).map((r) => r.deskripsi);
+    expect(labels).toContain(label);
+    for (const l of labels) expect(l).toEqual(expect.any(String));
+  });
+
+  test('the tenors are plain numbers of months', async () => {
+    for (const r of await rows('find-tenor')) expect(r.deskripsi).toMatch(/^[1-9]\d*$/);
+  });
+
+  test('the insurers carry a code beside a name, codes distinct', async () => {
+    const insurers = await rows('asuransi');
+    for (const r of insurers) {
+      expect(r).toEqual({
+        kode_asuransi: expect.any(String),
+        deskripsi_asuransi: expect.any(String),
+      });
+    }
+    const codes = insurers.map((r) => r.kode_asuransi);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
+  test("the seeded loan structures and collateral hold their lists' values", async () => {
+    const [tenors, akad, ikatan, insurers, sertifikat, komoditi, tempat, lokasi] =
+      await Promise.all(
+        [
+          'find-tenor',
+          'akad-kredit',
+          'ikatan-agunan',
+          'asuransi',
+          'find-jenis-sertifikat',
+          'jenis-komoditi',
+          'find-collateral',
+          'find-lokasi-jaminan',
+        ].map(rows),
+      );
+    const labels = (list: Rec[]) => list.map((r) => r.deskripsi);
+    const insurer = new Map(insurers.map((r) => [r.kode_asuransi, r.deskripsi_asuransi]));
+    const apps = (await t.control('state')).body as { record: Rec; agunan: Rec[] }[];
+    const filled = apps.filter((a) => a.record.struktur_pinjaman_plafon !== null);
+    expect(filled.length).toBeGreaterThan(10);
+    for (const { record, agunan } of filled) {
+      expect(labels(tenors)).toContain(record.struktur_pinjaman_tenor);
+      expect(labels(akad)).toContain(record.struktur_pinjaman_akad_kredit);
+      expect(labels(ikatan)).toContain(record.struktur_pinjaman_ikatan_agunan);
+      for (const which of ['jiwa', 'kebakaran']) {
+        expect(insurer.get(record[`asuransi_${which}_nama_asuransi`])).toBe(
+          record[`asuransi_${which}_kode_asuransi`],
+        );
+      }
+      expect(agunan.length).toBeGreaterThan(0);
+      for (const item of agunan) {
+        expect(labels(sertifikat)).toContain(item.jenis_sertifikat);
+        expect(labels(komoditi)).toContain(item.komoditi);
+        expect(labels(tempat)).toContain(item.jenis_tempat_usaha);
+        expect(labels(lokasi)).toContain(item.lokasi_jaminan);
+      }
+    }
+  });
+});

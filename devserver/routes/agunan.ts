@@ -1,0 +1,163 @@
+// Collateral items of an application: store, update and delete, each answered with the
+// application's whole new collateral list.
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AgunanItem, Reply } from '@/server/replies';
+import { bodyFields, ok, refused } from '../http';
+import { idempotentCreate } from '../idempotency';
+import type { StoredApplication } from '../seed/applications';
+import { JENIS_SERTIFIKAT } from '../seed/collateralLoanLists';
+import { COLLATERAL, KOMODITI, LOKASI_JAMINAN } from '../seed/masters';
+import type { SeedUser } from '../seed/users';
+import { findApplication, type ServerState } from '../state';
+
+/** The fields the officer edits, in the order the app sends them. */
+export const AGUNAN_FIELDS = [
+  'wilayah_kota_pasar',
+  'jenis_sertifikat',
+  'komoditi',
+  'jenis_tempat_usaha',
+  'lantai',
+  'blok',
+  'no',
+  'lokasi_jaminan',
+  'luas_agunan',
+  'no_sertifikat',
+  'harga',
+] as const;
+
+type AgunanField = (typeof AGUNAN_FIELDS)[number];
+
+const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
+
+/** Fields that hold a label of one of the server's lists. */
+const LISTED: Partial<Record<AgunanField, readonly string[]>> = {
+  jenis_sertifikat: labels(JENIS_SERTIFIKAT),
+  komoditi: labels(KOMODITI),
+  jenis_tempat_usaha: labels(COLLATERAL),
+  lokasi_jaminan: labels(LOKASI_JAMINAN),
+};
+
+const MAX_TEXT = 100;
+const MAX_PRICE_DIGITS = 15;
+
+const isEmpty = (v: unknown) => v === null || (typeof v === 'string' && v.trim() === '');
+
+function priceProblem(value: unknown): string | null {
+  if (isEmpty(value)) return 'Harga wajib diisi';
+  const digits = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof digits !== 'string' || !/^\d+$/.test(digits)) return 'Harga harus berupa angka';
+  return digits.length > MAX_PRICE_DIGITS ? 'Harga terlalu besar' : null;
+}
+
+/** The refusal of an item body: exactly the eleven fields, texts, listed labels, a price. */
+export function agunanBodyProblem(body: Record<string, unknown>): string | null {
+  const allowed = new Set<string>(AGUNAN_FIELDS);
+  const unknown = Object.keys(body).filter((k) => !allowed.has(k));
+  if (unknown.length) return `Field tidak dikenal: ${unknown.join(', ')}`;
+  const missing = AGUNAN_FIELDS.filter((k) => !Object.hasOwn(body, k));
+  if (missing.length) return `Field wajib dikirim: ${missing.join(', ')}`;
+  for (const key of AGUNAN_FIELDS) {
+    const value = body[key];
+    if (key === 'harga') {
+      const problem = priceProblem(value);
+      if (problem) return problem;
+      continue;
+    }
+    if (value !== null && typeof value !== 'string') return `Format data tidak valid: ${key}`;
+    if (isEmpty(value)) continue;
+    const text = value as string;
+    if (text.length > MAX_TEXT) return `${key} terlalu panjang (maksimal ${MAX_TEXT} karakter)`;
+    const list = LISTED[key];
+    if (list && !list.includes(text)) return `${key} tidak ada dalam daftar`;
+  }
+  return null;
+}
+
+/** The next item id; counted per seeding, so a reset starts afresh and no id is used twice. */
+const counters = new WeakMap<StoredApplication[], { next: number }>();
+
+function nextItemId(state: ServerState): number {
+  let counter = counters.get(state.applications);
+  if (!counter) {
+    const ids = state.applications.flatMap((a) => a.agunan.map((i) => Number(i.id)));
+    counter = { next: Math.max(0, ...ids.filter(Number.isFinite)) + 1 };
+    counters.set(state.applications, counter);
+  }
+  return counter.next++;
+}
+
+function owns(user: SeedUser, app: StoredApplication): boolean {
+  return String(app.record.created_by) === String(user.user_id);
+}
+
+const listOf = (app: StoredApplication): AgunanItem[] => app.agunan.map((i) => ({ ...i }));
+
+function itemOf(state: ServerState, id: string) {
+  if (!/^\d+$/.test(id)) return undefined;
+  for (const app of state.applications) {
+    const index = app.agunan.findIndex((i) => String(i.id) === id);
+    if (index >= 0) return { app, index };
+  }
+  return undefined;
+}
+
+export function registerAgunan(api: FastifyInstance, state: ServerState): void {
+  type ById = { Params: { id: string } };
+
+  /** Why `user` may not change the collateral of `app`, answered; null when they may. */
+  const refuseChange = (
+    reply: FastifyReply,
+    user: SeedUser,
+    app: StoredApplication | undefined,
+  ): FastifyReply | null => {
+    // Another officer's application is answered as missing: its ids tell nothing.
+    if (!app || !owns(user, app)) return reply.code(404).send(refused('Data tidak ditemukan'));
+    if (app.record.status_aplikasi !== '0') {
+      return reply.code(403).send(refused('Pengajuan sudah diproses dan tidak dapat diubah'));
+    }
+    return null;
+  };
+
+  api.post<ById>('/agunan/store-agunan/:id', idempotentCreate(state), async (request, reply) => {
+    const app = findApplication(state, request.params.id);
+    const denied = refuseChange(reply, request.sessionUser!, app);
+    if (denied || !app) return denied;
+    const body = bodyFields(request);
+    const problem = agunanBodyProblem(body);
+    if (problem) return reply.code(422).send(refused(problem));
+    const item = { id: nextItemId(state), nama_pasar: app.record.nama_pasar } as AgunanItem;
+    for (const key of AGUNAN_FIELDS) item[key] = body[key] as AgunanItem[AgunanField];
+    Object.assign(item, {
+      keterangan: null,
+      foto_bag_depan: null,
+      foto_bag_dalam: null,
+      foto_bag_samping: null,
+    });
+    app.agunan.push(item);
+    const answer: Reply<AgunanItem[]> = ok('Data agunan berhasil disimpan', listOf(app));
+    return answer;
+  });
+
+  api.post<ById>('/agunan/update-agunan/:id', async (request, reply) => {
+    const found = itemOf(state, request.params.id);
+    const denied = refuseChange(reply, request.sessionUser!, found?.app);
+    if (denied || !found) return denied;
+    const body = bodyFields(request);
+    const problem = agunanBodyProblem(body);
+    if (problem) return reply.code(422).send(refused(problem));
+    const item = found.app.agunan[found.index];
+    for (const key of AGUNAN_FIELDS) item[key] = body[key] as AgunanItem[AgunanField];
+    const answer: Reply<AgunanItem[]> = ok('Data agunan berhasil diperbarui', listOf(found.app));
+    return answer;
+  });
+
+  api.delete<ById>('/agunan/destroy-agunan/:id', async (request, reply) => {
+    const found = itemOf(state, request.params.id);
+    const denied = refuseChange(reply, request.sessionUser!, found?.app);
+    if (denied || !found) return denied;
+    found.app.agunan.splice(found.index, 1);
+    const answer: Reply<AgunanItem[]> = ok('Data agunan berhasil dihapus', listOf(found.app));
+    return answer;
+  });
+}
