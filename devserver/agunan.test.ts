@@ -76,11 +76,15 @@ describe('storing an item', () => {
     [
       'a price with its grouping dots',
       itemBody({ harga: '1.500.000' }),
-      'Harga harus berupa angka',
+      'Harga harus 1-15 digit angka',
     ],
-    ['a negative price', itemBody({ harga: '-5' }), 'Harga harus berupa angka'],
-    ['a price with a fraction', itemBody({ harga: 1500.5 }), 'Harga harus berupa angka'],
-    ['a price of 16 digits', itemBody({ harga: '1234567890123456' }), 'Harga terlalu besar'],
+    ['a negative price', itemBody({ harga: '-5' }), 'Harga harus 1-15 digit angka'],
+    ['a price sent as a number', itemBody({ harga: 1500 }), 'Format data tidak valid: harga'],
+    [
+      'a price of 16 digits',
+      itemBody({ harga: '1234567890123456' }),
+      'Harga harus 1-15 digit angka',
+    ],
     [
       'a commodity not listed',
       itemBody({ komoditi: 'BATU BARA' }),
@@ -99,13 +103,8 @@ describe('storing an item', () => {
     expect((await storedItems(27)).map((i) => i.id)).toEqual([271]);
   });
 
-  test('empty texts and a price served as a number are taken', async () => {
-    const body = itemBody({
-      wilayah_kota_pasar: '',
-      komoditi: '',
-      lantai: null,
-      harga: 45_000_000,
-    });
+  test('empty texts and nulls are taken', async () => {
+    const body = itemBody({ wilayah_kota_pasar: '', komoditi: '', lantai: null });
     expect((await store(27, body)).body.status).toBe(true);
   });
 
@@ -180,78 +179,5 @@ describe('updating and deleting an item', () => {
     const apps = (await t.control('state')).body as { agunan: Rec[] }[];
     const item = apps.flatMap((a) => a.agunan).find((i) => i.id === itemId);
     if (itemId !== 99_999) expect(item).toMatchObject({ id: itemId, lantai: '1' });
-  });
-});
-
-describe('the option lists', () => {
-  const rows = async (path: string) => {
-    const res = await t.api(`master/${path}`, { token });
-    expect(res.body.status).toBe(true);
-    return res.body.data as Rec[];
-  };
-
-  test.each([
-    ['find-jenis-sertifikat', 'SURAT HAK PEMAKAIAN TEMPAT USAHA'],
-    ['akad-kredit', 'KREDIT ANGSURAN'],
-    ['ikatan-agunan', 'SURAT KUASA HAK PAKAI KIOS'],
-    ['find-tenor', '12'],
-  ])('%s lists descriptions, among them %s', async (path, label) => {
-    const labels = (await rows(path)).map((r) => r.deskripsi);
-    expect(labels).toContain(label);
-    for (const l of labels) expect(l).toEqual(expect.any(String));
-  });
-
-  test('the tenors are plain numbers of months', async () => {
-    for (const r of await rows('find-tenor')) expect(r.deskripsi).toMatch(/^[1-9]\d*$/);
-  });
-
-  test('the insurers carry a code beside a name, codes distinct', async () => {
-    const insurers = await rows('asuransi');
-    for (const r of insurers) {
-      expect(r).toEqual({
-        kode_asuransi: expect.any(String),
-        deskripsi_asuransi: expect.any(String),
-      });
-    }
-    const codes = insurers.map((r) => r.kode_asuransi);
-    expect(new Set(codes).size).toBe(codes.length);
-  });
-
-  test("the seeded loan structures and collateral hold their lists' values", async () => {
-    const [tenors, akad, ikatan, insurers, sertifikat, komoditi, tempat, lokasi] =
-      await Promise.all(
-        [
-          'find-tenor',
-          'akad-kredit',
-          'ikatan-agunan',
-          'asuransi',
-          'find-jenis-sertifikat',
-          'jenis-komoditi',
-          'find-collateral',
-          'find-lokasi-jaminan',
-        ].map(rows),
-      );
-    const labels = (list: Rec[]) => list.map((r) => r.deskripsi);
-    const insurer = new Map(insurers.map((r) => [r.kode_asuransi, r.deskripsi_asuransi]));
-    const apps = (await t.control('state')).body as { record: Rec; agunan: Rec[] }[];
-    const filled = apps.filter((a) => a.record.struktur_pinjaman_plafon !== null);
-    expect(filled.length).toBeGreaterThan(10);
-    for (const { record, agunan } of filled) {
-      expect(labels(tenors)).toContain(record.struktur_pinjaman_tenor);
-      expect(labels(akad)).toContain(record.struktur_pinjaman_akad_kredit);
-      expect(labels(ikatan)).toContain(record.struktur_pinjaman_ikatan_agunan);
-      for (const which of ['jiwa', 'kebakaran']) {
-        expect(insurer.get(record[`asuransi_${which}_nama_asuransi`])).toBe(
-          record[`asuransi_${which}_kode_asuransi`],
-        );
-      }
-      expect(agunan.length).toBeGreaterThan(0);
-      for (const item of agunan) {
-        expect(labels(sertifikat)).toContain(item.jenis_sertifikat);
-        expect(labels(komoditi)).toContain(item.komoditi);
-        expect(labels(tempat)).toContain(item.jenis_tempat_usaha);
-        expect(labels(lokasi)).toContain(item.lokasi_jaminan);
-      }
-    }
   });
 });

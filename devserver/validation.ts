@@ -17,6 +17,7 @@ import {
   TUJUAN_PENGAJUAN,
   WAKTU_MENGHUBUNGI,
 } from './seed/masters';
+import { AKAD_KREDIT, ASURANSI, IKATAN_AGUNAN, TENOR } from './seed/collateralLoanLists';
 import {
   FREK_TRANSAKSI,
   PEMASUKAN_PENGELUARAN_PERBULAN,
@@ -188,6 +189,14 @@ const CHOICE_LISTS: Record<string, readonly string[] | undefined> = Object.assig
     data_keuangan_frek_trans_pengeluaran: labels(FREK_TRANSAKSI),
     data_keuangan_sumber_dana_setoran: labels(SUMBER_DANA),
     data_keuangan_tujuan_pengeluaran_dana: labels(TUJUAN_PENGELUARAN),
+    struktur_pinjaman_tenor: labels(TENOR),
+    struktur_pinjaman_akad_kredit: labels(AKAD_KREDIT),
+    struktur_pinjaman_ikatan_agunan: labels(IKATAN_AGUNAN),
+    // The insurer's code is kept under `_nama_asuransi`, its name under `_kode_asuransi`.
+    asuransi_jiwa_nama_asuransi: ASURANSI.map((a) => a.kode_asuransi),
+    asuransi_jiwa_kode_asuransi: ASURANSI.map((a) => a.deskripsi_asuransi),
+    asuransi_kebakaran_nama_asuransi: ASURANSI.map((a) => a.kode_asuransi),
+    asuransi_kebakaran_kode_asuransi: ASURANSI.map((a) => a.deskripsi_asuransi),
   },
 );
 

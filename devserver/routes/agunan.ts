@@ -3,13 +3,15 @@
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AgunanItem, Reply } from '@/server/replies';
+import { lookUpApplication, mayChange, mayRead } from '../access';
 import { bodyFields, ok, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import type { StoredApplication } from '../seed/applications';
 import { JENIS_SERTIFIKAT } from '../seed/collateralLoanLists';
 import { COLLATERAL, KOMODITI, LOKASI_JAMINAN } from '../seed/masters';
 import type { SeedUser } from '../seed/users';
-import { findApplication, type ServerState } from '../state';
+import type { ServerState } from '../state';
+import { digits, fieldsProblem, isEmpty, oneOf, text, type FieldRule } from '../validation';
 
 /** The fields the officer edits, in the order the app sends them. */
 export const AGUNAN_FIELDS = [
@@ -30,48 +32,33 @@ type AgunanField = (typeof AGUNAN_FIELDS)[number];
 
 const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
 
-/** Fields that hold a label of one of the server's lists. */
-const LISTED: Partial<Record<AgunanField, readonly string[]>> = {
-  jenis_sertifikat: labels(JENIS_SERTIFIKAT),
-  komoditi: labels(KOMODITI),
-  jenis_tempat_usaha: labels(COLLATERAL),
-  lokasi_jaminan: labels(LOKASI_JAMINAN),
-};
-
 const MAX_TEXT = 100;
-const MAX_PRICE_DIGITS = 15;
 
-const isEmpty = (v: unknown) => v === null || (typeof v === 'string' && v.trim() === '');
+/** The price is digits alone, as the app holds it, and an item needs one. */
+const price: FieldRule = (value, key) =>
+  isEmpty(value) ? 'Harga wajib diisi' : digits(1, 15, 'Harga')(value, key);
 
-function priceProblem(value: unknown): string | null {
-  if (isEmpty(value)) return 'Harga wajib diisi';
-  const digits = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
-  if (typeof digits !== 'string' || !/^\d+$/.test(digits)) return 'Harga harus berupa angka';
-  return digits.length > MAX_PRICE_DIGITS ? 'Harga terlalu besar' : null;
-}
+const AGUNAN_RULES: ReadonlyMap<string, FieldRule> = new Map<AgunanField, FieldRule>([
+  ['wilayah_kota_pasar', text(MAX_TEXT)],
+  ['jenis_sertifikat', oneOf(labels(JENIS_SERTIFIKAT))],
+  ['komoditi', oneOf(labels(KOMODITI))],
+  ['jenis_tempat_usaha', oneOf(labels(COLLATERAL))],
+  ['lantai', text(MAX_TEXT)],
+  ['blok', text(MAX_TEXT)],
+  ['no', text(MAX_TEXT)],
+  ['lokasi_jaminan', oneOf(labels(LOKASI_JAMINAN))],
+  ['luas_agunan', text(MAX_TEXT)],
+  ['no_sertifikat', text(MAX_TEXT)],
+  ['harga', price],
+]);
 
 /** The refusal of an item body: exactly the eleven fields, texts, listed labels, a price. */
 export function agunanBodyProblem(body: Record<string, unknown>): string | null {
-  const allowed = new Set<string>(AGUNAN_FIELDS);
-  const unknown = Object.keys(body).filter((k) => !allowed.has(k));
+  const unknown = Object.keys(body).filter((k) => !AGUNAN_RULES.has(k));
   if (unknown.length) return `Field tidak dikenal: ${unknown.join(', ')}`;
   const missing = AGUNAN_FIELDS.filter((k) => !Object.hasOwn(body, k));
   if (missing.length) return `Field wajib dikirim: ${missing.join(', ')}`;
-  for (const key of AGUNAN_FIELDS) {
-    const value = body[key];
-    if (key === 'harga') {
-      const problem = priceProblem(value);
-      if (problem) return problem;
-      continue;
-    }
-    if (value !== null && typeof value !== 'string') return `Format data tidak valid: ${key}`;
-    if (isEmpty(value)) continue;
-    const text = value as string;
-    if (text.length > MAX_TEXT) return `${key} terlalu panjang (maksimal ${MAX_TEXT} karakter)`;
-    const list = LISTED[key];
-    if (list && !list.includes(text)) return `${key} tidak ada dalam daftar`;
-  }
-  return null;
+  return fieldsProblem(body, AGUNAN_RULES);
 }
 
 /** The next item id; counted per seeding, so a reset starts afresh and no id is used twice. */
@@ -85,10 +72,6 @@ function nextItemId(state: ServerState): number {
     counters.set(state.applications, counter);
   }
   return counter.next++;
-}
-
-function owns(user: SeedUser, app: StoredApplication): boolean {
-  return String(app.record.created_by) === String(user.user_id);
 }
 
 const listOf = (app: StoredApplication): AgunanItem[] => app.agunan.map((i) => ({ ...i }));
@@ -111,8 +94,11 @@ export function registerAgunan(api: FastifyInstance, state: ServerState): void {
     user: SeedUser,
     app: StoredApplication | undefined,
   ): FastifyReply | null => {
-    // Another officer's application is answered as missing: its ids tell nothing.
-    if (!app || !owns(user, app)) return reply.code(404).send(refused('Data tidak ditemukan'));
+    // An item of an application the user may not read is answered as missing.
+    if (!app || !mayRead(user, app)) return reply.code(404).send(refused('Data tidak ditemukan'));
+    if (!mayChange(user, app)) {
+      return reply.code(403).send(refused('Anda tidak berhak mengubah pengajuan ini'));
+    }
     if (app.record.status_aplikasi !== '0') {
       return reply.code(403).send(refused('Pengajuan sudah diproses dan tidak dapat diubah'));
     }
@@ -120,9 +106,12 @@ export function registerAgunan(api: FastifyInstance, state: ServerState): void {
   };
 
   api.post<ById>('/agunan/store-agunan/:id', idempotentCreate(state), async (request, reply) => {
-    const app = findApplication(state, request.params.id);
-    const denied = refuseChange(reply, request.sessionUser!, app);
-    if (denied || !app) return denied;
+    const user = request.sessionUser!;
+    const found = lookUpApplication(state, user, request.params.id, 'change');
+    if (!found.app) return reply.code(found.code).send(refused(found.message));
+    const app = found.app;
+    const denied = refuseChange(reply, user, app);
+    if (denied) return denied;
     const body = bodyFields(request);
     const problem = agunanBodyProblem(body);
     if (problem) return reply.code(422).send(refused(problem));

@@ -19,6 +19,7 @@ import {
   type StoredRecord,
   type StoredValue,
 } from '../seed/applications';
+import { TENOR } from '../seed/collateralLoanLists';
 import { developerLabel, marketLabel, MARKETS, PRODUK } from '../seed/masters';
 import { regionNames, type RegionData, type RegionNames } from '../seed/regions';
 import type { SeedUser } from '../seed/users';
@@ -28,10 +29,10 @@ import {
   decimal,
   fieldsProblem,
   isEmpty,
+  oneOf,
   RECORD_RULES,
   REGION_BLOCKS,
   regionChainProblem,
-  text,
   UPLOAD_ONLY_KEYS,
   type FieldRule,
 } from '../validation';
@@ -50,7 +51,7 @@ const UPDATE_EXTRA = new Set([
 const RULES: ReadonlyMap<string, FieldRule> = new Map([
   ...RECORD_RULES,
   ['rekomendasi_pinjaman_plafon', decimal()],
-  ['rekomendasi_pinjaman_tenor', text(50)],
+  ['rekomendasi_pinjaman_tenor', oneOf(TENOR.map((t) => t.deskripsi))],
 ]);
 
 const USER_FIELD = /^(created_by|updated_by|user_.+)$/;

@@ -525,7 +525,8 @@ function agunanFor(id: number, i: number, record: StoredRecord): AgunanItem[] {
       lokasi_jaminan: String(record.cadeb_lokasi_tempat_usaha ?? 'TENGAH'),
       luas_agunan: String(6 + 3 * n),
       no_sertifikat: `SHPTU/${String(id).padStart(4, '0')}/${n + 1}`,
-      harga: 45_000_000 + n * 20_000_000 + ((i * 3_000_000) % 30_000_000),
+      // Prices are held as the digits the app sends.
+      harga: String(45_000_000 + n * 20_000_000 + ((i * 3_000_000) % 30_000_000)),
       keterangan: null,
       foto_bag_depan: null,
       foto_bag_dalam: null,
