@@ -62,6 +62,13 @@ describe('storing an item', () => {
     expect(await storedItems(27)).toEqual(list);
   });
 
+  test("a new item names the application's market as it now stands", async () => {
+    const header = { developer_id: 'D001', pasar_id: 'P0105' };
+    await t.api('pengajuan-so/update/27', { method: 'PATCH', token, json: header });
+    const list = (await store(27, itemBody())).body.data as Rec[];
+    expect(list[1].nama_pasar).toBe('P0105 - PASAR SEDERHANA');
+  });
+
   test.each<[string, unknown, string]>([
     ['a missing field', (({ blok: _b, ...rest }) => rest)(itemBody()), 'Field wajib dikirim: blok'],
     ['an id of its own', itemBody({ id: 5 }), 'Field tidak dikenal: id'],

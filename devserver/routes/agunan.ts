@@ -8,7 +8,7 @@ import { bodyFields, ok, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import type { StoredApplication } from '../seed/applications';
 import { JENIS_SERTIFIKAT } from '../seed/collateralLoanLists';
-import { COLLATERAL, KOMODITI, LOKASI_JAMINAN } from '../seed/masters';
+import { COLLATERAL, KOMODITI, LOKASI_JAMINAN, marketLabel } from '../seed/masters';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { digits, fieldsProblem, isEmpty, oneOf, text, type FieldRule } from '../validation';
@@ -115,7 +115,10 @@ export function registerAgunan(api: FastifyInstance, state: ServerState): void {
     const body = bodyFields(request);
     const problem = agunanBodyProblem(body);
     if (problem) return reply.code(422).send(refused(problem));
-    const item = { id: nextItemId(state), nama_pasar: app.record.nama_pasar } as AgunanItem;
+    // The item stands in the application's market, named from its current ids.
+    const { developer_id, pasar_id, nama_pasar } = app.record;
+    const market = marketLabel(String(developer_id), String(pasar_id)) || nama_pasar;
+    const item = { id: nextItemId(state), nama_pasar: market } as AgunanItem;
     for (const key of AGUNAN_FIELDS) item[key] = body[key] as AgunanItem[AgunanField];
     Object.assign(item, {
       keterangan: null,
