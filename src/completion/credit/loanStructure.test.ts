@@ -2,14 +2,15 @@ import {
   angsuranPerBulan,
   biayaProvisi,
   insurerChoice,
-  loanStructureForm,
   loanStructurePayload,
+  openLoanStructure,
   plafonRekomendasi,
   savedPlafonRekomendasi,
 } from '@/completion/credit/loanStructure';
-import type { FormValues } from '@/completion/record/handOver';
+import { formFromRecord, type DataAplikasi, type FormValues } from '@/completion/record/handOver';
 import type { MasterList } from '@/server/masterLists';
 import type { ServedAplikasi } from '@/server/replies';
+import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 
 // The worked example of the loan structure, as typed.
 const EXAMPLE: FormValues = {
@@ -164,41 +165,15 @@ function served(overrides: Partial<ServedAplikasi> = {}): ServedAplikasi {
   };
 }
 
+/** The form as the section opens over the hub's record. */
+const opened = (dataAplikasi: DataAplikasi) =>
+  openLoanStructure(formFromRecord('loanStructure', dataAplikasi), dataAplikasi);
+
 describe('the loan-structure save', () => {
   test('sends its 29 keys in order, with the computed instalment and recommended plafon', () => {
-    const values = { ...loanStructureForm([served()]), ...EXAMPLE };
+    const values = { ...opened([served()]), ...EXAMPLE };
     const body = loanStructurePayload(values);
-    expect(Object.keys(body)).toEqual([
-      'struktur_pinjaman_produk_id',
-      'struktur_pinjaman_plafon',
-      'struktur_pinjaman_tenor',
-      'struktur_pinjaman_suku_bunga',
-      'struktur_pinjaman_angsuran_per_bulan',
-      'struktur_pinjaman_akad_kredit',
-      'struktur_pinjaman_ikatan_agunan',
-      'struktur_pinjaman_rate_provisi',
-      'struktur_pinjaman_biaya_provisi',
-      'struktur_pinjaman_biaya_administrasi',
-      'struktur_pinjaman_biaya_credit_checking',
-      'struktur_pinjaman_biaya_notaris',
-      'struktur_pinjaman_biaya_tabungan',
-      'struktur_pinjaman_biaya_pengurusan_surat_pasar',
-      'asuransi_jiwa_nama_asuransi',
-      'asuransi_jiwa_jangka_waktu',
-      'asuransi_jiwa_nilai_pertanggungan',
-      'asuransi_jiwa_premi',
-      'asuransi_jiwa_tgl_jt_tempo',
-      'asuransi_jiwa_umur',
-      'asuransi_jiwa_berat_badan',
-      'asuransi_jiwa_tinggi_badan',
-      'asuransi_kebakaran_nama_asuransi',
-      'asuransi_kebakaran_jangka_waktu',
-      'asuransi_kebakaran_tgl_jt_tempo',
-      'asuransi_kebakaran_nilai_pertanggungan',
-      'asuransi_kebakaran_premi',
-      'rekomendasi_pinjaman_plafon',
-      'rekomendasi_pinjaman_tenor',
-    ]);
+    expect(Object.keys(body)).toEqual(SECTION_BODY_KEYS.loanStructure);
     expect(body).toMatchObject({
       // The product comes from the header's product, not the loan structure's own copy.
       struktur_pinjaman_produk_id: 3,
@@ -216,7 +191,7 @@ describe('the loan-structure save', () => {
 
   test('sends null for an instalment and a recommended plafon that are no numbers', () => {
     const values = {
-      ...loanStructureForm([served()]),
+      ...opened([served()]),
       struktur_pinjaman_tenor: '',
       struktur_pinjaman_biaya_administrasi: 'x',
     };
@@ -226,12 +201,12 @@ describe('the loan-structure save', () => {
     expect(body.rekomendasi_pinjaman_tenor).toBe('');
   });
 
-  test('the form opens with the header product and without a record holds empty texts', () => {
-    expect(loanStructureForm([served()]).struktur_pinjaman_produk_id).toBe(3);
+  test('the form opens with the header product (unset when the record lacks one) and without a record holds empty texts', () => {
+    expect(opened([served()]).struktur_pinjaman_produk_id).toBe(3);
     expect(
-      loanStructureForm([served({ jenis_produk: undefined })]).struktur_pinjaman_produk_id,
-    ).toBeNull();
-    const empty = loanStructureForm([]);
+      opened([served({ jenis_produk: undefined })]).struktur_pinjaman_produk_id,
+    ).toBeUndefined();
+    const empty = opened([]);
     expect(Object.keys(empty)).toHaveLength(29);
     expect(Object.values(empty).every((v) => v === '')).toBe(true);
   });

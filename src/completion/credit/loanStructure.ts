@@ -1,7 +1,6 @@
 // The loan structure's arithmetic and its save: the recommended plafon, the monthly instalment,
 // the provision fee, the insurer pair a choice writes and the body "Simpan" sends.
 import type { DataAplikasi, FormValues } from '@/completion/record/handOver';
-import { formFromRecord } from '@/completion/record/handOver';
 import { sectionPayload, type PengajuanUpdatePayload } from '@/completion/record/updatePayload';
 import { percentOf } from '@/server/formatRupiah';
 import { rowAt, type MasterList } from '@/server/masterLists';
@@ -93,23 +92,26 @@ export function biayaProvisi(plafon: unknown, rate: unknown): string {
   return Number.isFinite(fee) ? String(fee) : '0';
 }
 
-/** The form as the section opens: the record's 29 keys, the product id from `jenis_produk`. */
-export function loanStructureForm(dataAplikasi: DataAplikasi): FormValues {
-  const form = formFromRecord('loanStructure', dataAplikasi);
-  form.struktur_pinjaman_produk_id =
-    dataAplikasi.length === 0 ? '' : (dataAplikasi[0].jenis_produk ?? null);
-  return form;
+/** The opening form: the product id is the header's product, not the loan structure's copy. */
+export function openLoanStructure(values: FormValues, dataAplikasi: DataAplikasi): FormValues {
+  const record = dataAplikasi[0];
+  return { ...values, struktur_pinjaman_produk_id: record ? record.jenis_produk : '' };
 }
 
-/** The PATCH body: the held values, the computed instalment and the recommended plafon and tenor. */
-export function loanStructurePayload(values: FormValues): PengajuanUpdatePayload {
-  return sectionPayload('loanStructure', {
+/** What "Simpan" sends: the held values, the instalment and the recommended plafon and tenor. */
+export function loanStructureSaving(values: FormValues): FormValues {
+  return {
     ...values,
     // A value that is no number goes as null (NaN is no JSON number).
     struktur_pinjaman_angsuran_per_bulan: angsuranPerBulan(values),
     rekomendasi_pinjaman_plafon: savedPlafonRekomendasi(values),
     rekomendasi_pinjaman_tenor: values.struktur_pinjaman_tenor,
-  });
+  };
+}
+
+/** The PATCH body of the loan structure's "Simpan". */
+export function loanStructurePayload(values: FormValues): PengajuanUpdatePayload {
+  return sectionPayload('loanStructure', loanStructureSaving(values));
 }
 
 export type Insurance = 'jiwa' | 'kebakaran';

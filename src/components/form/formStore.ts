@@ -59,3 +59,23 @@ export function useFormValue<V extends FormValues, K extends keyof V & string>(
   const snapshot = useCallback(() => form.get(key), [form, key]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+/**
+ * A value worked out from several keys (a computed amount on screen); the caller re-renders
+ * when one of them changes. Keep `keys` and `compute` stable.
+ */
+export function useFormComputed<V extends FormValues, T>(
+  form: FormStore<V>,
+  keys: readonly (keyof V & string)[],
+  compute: (values: V) => T,
+): T {
+  const subscribe = useCallback(
+    (listener: Listener) => {
+      const offs = keys.map((key) => form.subscribe(key, listener));
+      return () => offs.forEach((off) => off());
+    },
+    [form, keys],
+  );
+  const snapshot = useCallback(() => compute(form.values()), [form, compute]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
