@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { REDACTED, redactedAuthorization } from '../devserver/requestLog';
 import type { FaultMode, LogEntry } from '../devserver/state';
@@ -59,10 +59,17 @@ export function setupBrowser(): void {
   });
 }
 
-/** A fresh browser context (empty sessionStorage, no cache) with one phone-sized blank page. */
-export async function newPage(): Promise<Page> {
+/**
+ * A fresh browser context (empty sessionStorage, no cache) with one phone-sized blank page;
+ * `options` may fix its time zone and the like.
+ */
+export async function newPage(options: BrowserContextOptions = {}): Promise<Page> {
   if (!browser) throw new Error('call setupBrowser() at the top of the test file');
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'id-ID' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'id-ID',
+    ...options,
+  });
   openContexts.add(context);
   context.setDefaultTimeout(WAIT_MS);
   const page = await context.newPage();

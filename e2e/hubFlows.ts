@@ -9,6 +9,8 @@ export type StoredRecord = Record<string, string | number | null>;
 export interface Stored {
   id: number;
   record: StoredRecord;
+  /** The collateral items, in the server's order. */
+  agunan: StoredRecord[];
   notes: { notes: string }[];
 }
 

@@ -308,3 +308,18 @@ export const APPROVAL_DECISION_BODY_KEYS: readonly string[] = [
   'status_app',
   'notes',
 ];
+
+/** A collateral item's store and update body. */
+export const AGUNAN_BODY_KEYS: readonly string[] = [
+  'wilayah_kota_pasar',
+  'jenis_sertifikat',
+  'komoditi',
+  'jenis_tempat_usaha',
+  'lantai',
+  'blok',
+  'no',
+  'lokasi_jaminan',
+  'luas_agunan',
+  'no_sertifikat',
+  'harga',
+];

@@ -10,22 +10,11 @@ import { __reset as resetDialogs, lastDialog, pressDialogButton } from '@/platfo
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { AgunanItem, ServedAplikasi } from '@/server/replies';
+import { AGUNAN_BODY_KEYS } from '@/testing/sentKeys';
 
 jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
 
-const BODY_KEYS = [
-  'wilayah_kota_pasar',
-  'jenis_sertifikat',
-  'komoditi',
-  'jenis_tempat_usaha',
-  'lantai',
-  'blok',
-  'no',
-  'lokasi_jaminan',
-  'luas_agunan',
-  'no_sertifikat',
-  'harga',
-];
+const BODY_KEYS = AGUNAN_BODY_KEYS;
 
 const LISTS: Record<string, string[]> = {
   'master/jenis-komoditi': ['SEMBAKO', 'SAYUR MAYUR'],

@@ -12,6 +12,7 @@ import {
 import { storage, STORAGE_KEYS } from '@/platform/testing/storage';
 import type { RequestOutcome } from '@/server/envelope';
 import type { AgunanItem } from '@/server/replies';
+import { AGUNAN_BODY_KEYS } from '@/testing/sentKeys';
 
 const ITEM: AgunanItem = {
   id: 271,
@@ -31,19 +32,7 @@ const ITEM: AgunanItem = {
   foto_bag_depan: null,
 };
 
-const BODY_KEYS = [
-  'wilayah_kota_pasar',
-  'jenis_sertifikat',
-  'komoditi',
-  'jenis_tempat_usaha',
-  'lantai',
-  'blok',
-  'no',
-  'lokasi_jaminan',
-  'luas_agunan',
-  'no_sertifikat',
-  'harga',
-];
+const BODY_KEYS = AGUNAN_BODY_KEYS;
 
 describe('the item form and its body', () => {
   test('an untouched add form sends the eleven keys in order, each empty', () => {
