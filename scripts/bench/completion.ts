@@ -81,8 +81,8 @@ const CREDIT_VISITS = 5;
 const CREDIT_STEPS = [
   { crumb: 'Kapasitas', title: 'Data Keuangan' },
   { crumb: 'Ringkasan Analisa', title: 'Ringkasan Analisa Kualitatif' },
-  { crumb: 'Agunan', title: null },
-  { crumb: 'Struktur Pinjaman', title: null },
+  { crumb: 'Agunan', title: 'Tambah Data Agunan' },
+  { crumb: 'Struktur Pinjaman', title: 'Masukan Suku Bunga' },
   { crumb: 'Penyimpangan', title: 'Masukan Penyimpangan' },
   { crumb: 'Lampiran', title: null },
 ];
@@ -217,6 +217,11 @@ const creditSections: Measurement = {
         note: medians.map((m) => `${m.crumb} ${Math.round(m.ms)}`).join(', ') + ' ms',
       },
       {
+        name: `Loan-structure section shown after "Selanjutnya" (median of ${CREDIT_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(shown.get('Struktur Pinjaman') ?? []))} ms`,
+        note: runs(shown.get('Struktur Pinjaman') ?? []),
+      },
+      {
         name: `Keystroke to paint in a finance money field, six totals live (median of ${latencies.length}, CPU ${CPU_SLOWDOWN}× slower)`,
         value: `${median(latencies).toFixed(1)} ms`,
         note: `max ${Math.max(...latencies).toFixed(1)} ms`,
@@ -225,4 +230,141 @@ const creditSections: Measurement = {
   },
 };
 
-export const measurements: Measurement[] = [completionHub, creditSections];
+const MODAL_OPENINGS = 5;
+/** Typed into the loan structure's "Plafon" key by key, with the rate, rate and tenor set. */
+const PLAFON_DIGITS = '10000000';
+/** What the three computed fields show after PLAFON_DIGITS at 1 % provision, 12 % and 12 months. */
+const LOAN_COMPUTED: Record<string, string> = {
+  'Biaya Provisi': '100.000',
+  'Plafon Rekomendasi': '10.100.000',
+  'Angsuran Perbulan': '942.666',
+};
+
+/** Presses one key (a named one such as "Backspace") and waits until its paint was measured. */
+async function pressMeasured(page: Page, key: string): Promise<void> {
+  const before = (await keystrokes(page)).length;
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    (count) => (window as unknown as { latencies: number[] }).latencies.length > count,
+    before,
+  );
+}
+
+/** From the collateral section's step onward, for the credit draft. */
+async function toAgunan(page: Page, origin: string, passcode: string): Promise<void> {
+  await toCreditDebtor(page, origin, passcode);
+  await stampClicks(page);
+  const next = page
+    .getByRole('button', { name: 'Selanjutnya', exact: true })
+    .filter({ visible: true });
+  for (const step of CREDIT_STEPS.slice(0, 3)) {
+    await next.click();
+    await sinceClickUntilSection(page, step.crumb, step.title);
+  }
+}
+
+/** Milliseconds from the last stamped click until the modal titled `title` shows its fields. */
+async function sinceClickUntilModal(page: Page, title: string, last: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([wanted, lastLabel]) => {
+      const clicked = (window as unknown as { clickedAt?: number }).clickedAt;
+      if (clicked === undefined) return false;
+      const sheet = document.querySelector(`[role="dialog"][aria-label="${wanted}"]`);
+      const drawn = [...(sheet?.querySelectorAll('div') ?? [])].some(
+        (el) =>
+          el.childElementCount === 0 &&
+          el.textContent === lastLabel &&
+          el.getBoundingClientRect().height > 0,
+      );
+      return drawn ? performance.now() - clicked : false;
+    },
+    [title, last] as const,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * The collateral modal: from the tap on "Tambah Data Agunan" until its eleven fields and "Simpan"
+ * are drawn; and keystroke to paint in the loan structure's "Plafon", which sets the provision
+ * fee and redraws the recommended plafon and the instalment.
+ */
+const collateralAndLoan: Measurement = {
+  name: 'collateral and loan structure',
+  async measure({ browser, origin }) {
+    const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
+      id: number;
+      record: Record<string, unknown>;
+    }[];
+    const draft = apps.find((app) => app.id === CREDIT_DRAFT_ID);
+    if (!draft) throw new Error(`no application ${CREDIT_DRAFT_ID} in the seed`);
+    const passcode = String(draft.record.passcode);
+
+    const openings = await onPhonePage(browser, async (page) => {
+      await toAgunan(page, origin, passcode);
+      await page.waitForTimeout(500);
+      await slowDown(page);
+      const add = page
+        .getByRole('button', { name: 'Tambah Data Agunan', exact: true })
+        .filter({ visible: true });
+      const sheet = page.getByRole('dialog', { name: 'Tambah Data Agunan' });
+      const times: number[] = [];
+      for (let run = 0; run < MODAL_OPENINGS; run += 1) {
+        await stampClicks(page);
+        await add.click();
+        times.push(await sinceClickUntilModal(page, 'Tambah Data Agunan', 'Simpan'));
+        await sheet.getByRole('button', { name: 'Tutup', exact: true }).click();
+        await sheet.waitFor({ state: 'hidden' });
+        await page.waitForTimeout(300);
+      }
+      return times;
+    });
+
+    const latencies = await onPhonePage(browser, async (page) => {
+      await toAgunan(page, origin, passcode);
+      await page
+        .getByRole('button', { name: 'Selanjutnya', exact: true })
+        .filter({ visible: true })
+        .click();
+      await sinceClickUntilSection(page, 'Struktur Pinjaman', 'Masukan Suku Bunga');
+      await page.getByPlaceholder('Masukan Rate Provisi', { exact: true }).fill('1');
+      await page.getByPlaceholder('Masukan Suku Bunga', { exact: true }).fill('12');
+      await page.getByRole('button', { name: 'Tenor', exact: true }).click();
+      await page
+        .getByRole('dialog', { name: 'Tenor' })
+        .getByRole('button', { name: '12', exact: true })
+        .click();
+      await page.getByRole('dialog', { name: 'Tenor' }).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(500);
+      await slowDown(page);
+      await watchKeystrokes(page);
+      const plafon = page.getByLabel('Plafon', { exact: true }).first();
+      await plafon.click();
+      await plafon.press('End');
+      // Typed, cleared key by key and typed again: each key redraws the three amounts.
+      for (const digit of PLAFON_DIGITS) await typeMeasured(page, digit);
+      for (let n = 0; n < PLAFON_DIGITS.length; n += 1) await pressMeasured(page, 'Backspace');
+      for (const digit of PLAFON_DIGITS) await typeMeasured(page, digit);
+      for (const [label, value] of Object.entries(LOAN_COMPUTED)) {
+        const now = await page.getByLabel(label, { exact: true }).first().innerText();
+        if (now !== value) throw new Error(`${label} shows ${now}, not ${value}`);
+      }
+      return keystrokes(page);
+    });
+
+    return [
+      {
+        name: `Collateral modal open to its fields (median of ${MODAL_OPENINGS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(openings))} ms`,
+        note: runs(openings),
+      },
+      {
+        name: `Keystroke to paint in "Plafon", three amounts computed live (median of ${latencies.length}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${median(latencies).toFixed(1)} ms`,
+        note: `max ${Math.max(...latencies).toFixed(1)} ms`,
+      },
+    ];
+  },
+};
+
+export const measurements: Measurement[] = [completionHub, creditSections, collateralAndLoan];
