@@ -1,27 +1,13 @@
 // How the decision views write the values they show: money, whole-number money, sex, RT/RW and
 // percent, plus the collateral totals. Pure functions over what the server sent.
 import { formatRupiah } from '@/server/formatRupiah';
+import { leadingDecimal, leadingWhole } from '@/server/values';
 
 /** A value as the text it is shown as: texts and numbers unchanged, anything else empty. */
 export function asShown(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-const LEADING_WHOLE = /^\s*([+-]?\d+)/;
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/;
-
-/** The whole number a value's text begins with ("12.75" reads 12); NaN when it begins with none. */
-export function leadingWhole(value: unknown): number {
-  const match = LEADING_WHOLE.exec(asShown(value));
-  return match ? Number(match[1]) : NaN;
-}
-
-/** The decimal number a value's text begins with ("150000000.00" and "12abc" read); else NaN. */
-export function leadingDecimal(value: unknown): number {
-  const match = LEADING_DECIMAL.exec(asShown(value));
-  return match ? Number(match[1]) : NaN;
 }
 
 /** Money of the value as sent: "50000000.00" shows 50.000.000, anything unreadable 0. */

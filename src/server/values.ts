@@ -17,3 +17,18 @@ export function sameId(a: unknown, b: unknown): boolean {
   const text = (v: unknown) => (isEmptyValue(v) ? '' : String(v));
   return text(a) === text(b);
 }
+
+const LEADING_WHOLE = /^\s*([+-]?\d+)/;
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/;
+
+/** The whole number a value's text begins with ("12.75" reads 12); NaN when it begins with none. */
+export function leadingWhole(value: unknown): number {
+  const match = LEADING_WHOLE.exec(shownText(value));
+  return match ? Number(match[1]) : NaN;
+}
+
+/** The decimal number a value's text begins with ("150000000.00" and "12abc" read); else NaN. */
+export function leadingDecimal(value: unknown): number {
+  const match = LEADING_DECIMAL.exec(shownText(value));
+  return match ? Number(match[1]) : NaN;
+}

@@ -11,6 +11,7 @@ import type { RecordValue } from '@/server/record/recordKeys';
 import type { AgunanItem, Id } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
+import { leadingWhole } from '@/server/values';
 
 /** The eleven fields the officer edits, in the order the requests send them. */
 export const AGUNAN_FIELDS = [
@@ -65,14 +66,6 @@ export function cardButtonLabel(status: unknown): 'UBAH' | 'LIHAT' {
   return isDraftStatus(status) ? 'UBAH' : 'LIHAT';
 }
 
-/** A price's whole rupiah from the start of its text; null when it has none. */
-export function wholePrice(harga: unknown): number | null {
-  if (typeof harga === 'number') return Number.isFinite(harga) ? Math.trunc(harga) : null;
-  if (typeof harga !== 'string') return null;
-  const match = /^\s*[+-]?\d+/.exec(harga);
-  return match ? Number(match[0].trim()) : null;
-}
-
 export interface AgunanTotals {
   /** "Total Harga Agunan". */
   total: number;
@@ -85,7 +78,10 @@ export interface AgunanTotals {
  * (empty, missing, letters) counts as 0, so it cannot blank out the prices of the others.
  */
 export function agunanTotals(items: readonly AgunanItem[]): AgunanTotals {
-  const total = items.reduce((sum, item) => sum + (wholePrice(item.harga) ?? 0), 0);
+  const total = items.reduce((sum, item) => {
+    const price = leadingWhole(item.harga);
+    return Number.isNaN(price) ? sum : sum + price;
+  }, 0);
   return { total, maksimalPlafon: (total * 80) / 100 };
 }
 

@@ -5,31 +5,18 @@ import { sectionPayload, type PengajuanUpdatePayload } from '@/completion/record
 import { percentOf } from '@/server/formatRupiah';
 import { rowAt, type MasterList } from '@/server/masterLists';
 import type { RecordKey } from '@/server/record/recordKeys';
+import { leadingDecimal, leadingWhole } from '@/server/values';
 
-const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
-const LEADING_WHOLE = /^\s*[+-]?\d+/;
 const WHOLE_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
 /** A held amount read from the start of its text, fraction included: empty is 0, no number NaN. */
-export function leadingDecimal(value: unknown): number {
-  if (isBlank(value)) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value !== 'string') return NaN;
-  const match = LEADING_DECIMAL.exec(value);
-  return match ? Number(match[0].trim()) : NaN;
-}
+const heldDecimal = (value: unknown) => (isBlank(value) ? 0 : leadingDecimal(value));
 
 /** A held amount's whole rupiah from the start of its text, the fraction dropped. */
-export function leadingWhole(value: unknown): number {
-  if (isBlank(value)) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  if (typeof value !== 'string') return NaN;
-  const match = LEADING_WHOLE.exec(value);
-  return match ? Number(match[0].trim()) : NaN;
-}
+const heldWhole = (value: unknown) => (isBlank(value) ? 0 : leadingWhole(value));
 
 /** A rate or a tenor read as a whole text: a unit word or a "," makes it no number. */
 export function wholeDecimal(value: unknown): number {
@@ -61,12 +48,12 @@ const sum = (values: FormValues, read: (v: unknown) => number) =>
 
 /** "Plafon Rekomendasi" as shown: fractions kept; NaN when a part is no number. */
 export function plafonRekomendasi(values: FormValues): number {
-  return sum(values, leadingDecimal);
+  return sum(values, heldDecimal);
 }
 
 /** `rekomendasi_pinjaman_plafon` as saved: the whole rupiah of each part. */
 export function savedPlafonRekomendasi(values: FormValues): number {
-  return sum(values, leadingWhole);
+  return sum(values, heldWhole);
 }
 
 /**
@@ -88,7 +75,7 @@ export function angsuranPerBulan(values: FormValues): number {
  */
 export function biayaProvisi(plafon: unknown, rate: unknown): string {
   if (isBlank(plafon) || isBlank(rate)) return '0';
-  const fee = percentOf(leadingDecimal(plafon), leadingDecimal(rate));
+  const fee = percentOf(heldDecimal(plafon), heldDecimal(rate));
   return Number.isFinite(fee) ? String(fee) : '0';
 }
 
