@@ -2,6 +2,7 @@
 // application's whole new collateral list.
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { AGUNAN_FIELDS, type AgunanField } from '@/server/record/agunanFields';
 import type { AgunanItem, Reply } from '@/server/replies';
 import { lookUpApplication, mayChange, mayRead } from '../access';
 import { bodyFields, ok, refused } from '../http';
@@ -12,23 +13,6 @@ import { COLLATERAL, KOMODITI, LOKASI_JAMINAN, marketLabel } from '../seed/maste
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { digits, fieldsProblem, isEmpty, oneOf, text, type FieldRule } from '../validation';
-
-/** The fields the officer edits, in the order the app sends them. */
-export const AGUNAN_FIELDS = [
-  'wilayah_kota_pasar',
-  'jenis_sertifikat',
-  'komoditi',
-  'jenis_tempat_usaha',
-  'lantai',
-  'blok',
-  'no',
-  'lokasi_jaminan',
-  'luas_agunan',
-  'no_sertifikat',
-  'harga',
-] as const;
-
-type AgunanField = (typeof AGUNAN_FIELDS)[number];
 
 const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
 

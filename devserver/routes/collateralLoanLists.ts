@@ -1,7 +1,6 @@
 // The option lists of the collateral item form and the loan structure (master/...).
 
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../http';
 import {
   AKAD_KREDIT,
   ASURANSI,
@@ -10,6 +9,7 @@ import {
   TENOR,
 } from '../seed/collateralLoanLists';
 import type { ServerState } from '../state';
+import { serveFixedLists } from './master';
 
 export function registerCollateralLoanLists(api: FastifyInstance, _state: ServerState): void {
   const lists = [
@@ -19,12 +19,5 @@ export function registerCollateralLoanLists(api: FastifyInstance, _state: Server
     ['find-tenor', TENOR, 'Data tenor'],
     ['asuransi', ASURANSI, 'Data asuransi'],
   ] as const;
-  for (const [path, rows, message] of lists) {
-    api.get(`/master/${path}`, async () =>
-      ok(
-        message,
-        rows.map((r) => ({ ...r })),
-      ),
-    );
-  }
+  serveFixedLists(api, lists);
 }

@@ -1,7 +1,6 @@
 // The finance section's option lists (master/...).
 
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../http';
 import {
   FREK_TRANSAKSI,
   PEMASUKAN_PENGELUARAN_PERBULAN,
@@ -10,6 +9,7 @@ import {
   TUJUAN_PENGELUARAN,
 } from '../seed/financeLists';
 import type { ServerState } from '../state';
+import { serveFixedLists } from './master';
 
 export function registerFinanceLists(api: FastifyInstance, _state: ServerState): void {
   const lists = [
@@ -23,12 +23,5 @@ export function registerFinanceLists(api: FastifyInstance, _state: ServerState):
     ['sumber-dana', SUMBER_DANA, 'Data sumber dana'],
     ['tujuan-pengeluaran', TUJUAN_PENGELUARAN, 'Data tujuan pengeluaran'],
   ] as const;
-  for (const [path, rows, message] of lists) {
-    api.get(`/master/${path}`, async () =>
-      ok(
-        message,
-        rows.map((r) => ({ ...r })),
-      ),
-    );
-  }
+  serveFixedLists(api, lists);
 }

@@ -41,6 +41,21 @@ function childList<T extends Row>(
   );
 }
 
+/** Lists that never change, each at `master/{path}`: [path, rows, message]. */
+export function serveFixedLists(
+  api: FastifyInstance,
+  lists: readonly (readonly [path: string, rows: readonly Row[], message: string])[],
+): void {
+  for (const [path, rows, message] of lists) {
+    api.get(`/master/${path}`, async () =>
+      ok(
+        message,
+        rows.map((r) => ({ ...r })),
+      ),
+    );
+  }
+}
+
 export function registerMaster(api: FastifyInstance, state: ServerState): void {
   const fixed: [string, readonly Row[], string][] = [
     ['find-jenis-produk', PRODUK, 'Data produk'],
@@ -52,14 +67,7 @@ export function registerMaster(api: FastifyInstance, state: ServerState): void {
     ['find-collateral', COLLATERAL, 'Data jenis tempat usaha'],
     ['find-lokasi-jaminan', LOKASI_JAMINAN, 'Data lokasi jaminan'],
   ];
-  for (const [path, rows, message] of fixed) {
-    api.get(`/master/${path}`, async () =>
-      ok(
-        message,
-        rows.map((r) => ({ ...r })),
-      ),
-    );
-  }
+  serveFixedLists(api, fixed);
 
   api.get('/master/find-waktu-terbaik-menghubungi', async (request) =>
     ok(

@@ -1,11 +1,7 @@
 // The option lists of the collateral item form and the loan structure. The seeded applications
 // and their collateral hold labels and codes from these lists.
 
-import type { DescriptionOption } from '@/server/replies';
-
-function describe(labels: string[]): DescriptionOption[] {
-  return labels.map((deskripsi, i) => ({ id: i + 1, deskripsi }));
-}
+import { describe } from './masters';
 
 export const JENIS_SERTIFIKAT = describe([
   'SURAT HAK PEMAKAIAN TEMPAT USAHA',

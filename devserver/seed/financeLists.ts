@@ -1,11 +1,7 @@
 // The option lists of the finance section: brackets, sources, frequencies and purposes. The
 // seeded applications hold labels from these lists.
 
-import type { DescriptionOption } from '@/server/replies';
-
-function describe(labels: string[]): DescriptionOption[] {
-  return labels.map((deskripsi, i) => ({ id: i + 1, deskripsi }));
-}
+import { describe } from './masters';
 
 /** One list serves both the monthly income and the monthly spending bracket. */
 export const PEMASUKAN_PENGELUARAN_PERBULAN = describe([

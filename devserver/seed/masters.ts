@@ -73,7 +73,8 @@ export const TUJUAN_PENGAJUAN: CodedOption[] = [
   { id: 5, deskripsi: 'TAKE OVER PINJAMAN' },
 ];
 
-function describe(labels: string[]): DescriptionOption[] {
+/** Rows of a description list, numbered from 1. */
+export function describe(labels: string[]): DescriptionOption[] {
   return labels.map((deskripsi, i) => ({ id: i + 1, deskripsi }));
 }
 

@@ -8,27 +8,12 @@ import {
   type RequestOutcome,
 } from '@/server/envelope';
 import type { RecordValue } from '@/server/record/recordKeys';
+import { AGUNAN_FIELDS, type AgunanField } from '@/server/record/agunanFields';
 import type { AgunanItem, Id } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { leadingWhole } from '@/server/values';
 
-/** The eleven fields the officer edits, in the order the requests send them. */
-export const AGUNAN_FIELDS = [
-  'wilayah_kota_pasar',
-  'jenis_sertifikat',
-  'komoditi',
-  'jenis_tempat_usaha',
-  'lantai',
-  'blok',
-  'no',
-  'lokasi_jaminan',
-  'luas_agunan',
-  'no_sertifikat',
-  'harga',
-] as const satisfies readonly (keyof AgunanItem)[];
-
-export type AgunanField = (typeof AGUNAN_FIELDS)[number];
 export type AgunanForm = Record<AgunanField, RecordValue>;
 
 export function emptyAgunanForm(): AgunanForm {

@@ -1,7 +1,7 @@
 // The collateral item form of the modal: eleven fields, four of them from option lists.
-import type { AgunanField } from '@/completion/credit/agunan';
 import { fieldBuilders, type FormField, type FormTable } from '@/components/form/fieldTable';
 import type { ListKey } from '@/server/masterLists';
+import type { AgunanField } from '@/server/record/agunanFields';
 
 const { input, choice, money } = fieldBuilders<AgunanField>();
 const text = (key: AgunanField, label: string) => input('text', key, label, `Masukan ${label}`);
