@@ -16,6 +16,17 @@ import {
   type Measurement,
 } from './measure';
 
+/** The record of a seeded application as the stand-in server holds it now. */
+async function seededRecord(origin: string, id: number): Promise<Record<string, unknown>> {
+  const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
+    id: number;
+    record: Record<string, unknown>;
+  }[];
+  const app = apps.find((a) => a.id === id);
+  if (!app) throw new Error(`no application ${id} in the seed`);
+  return app.record;
+}
+
 const HUB_VISITS = 5;
 /** A seeded draft of the demo officer with a married debtor (devserver/seed/applications.ts). */
 const HUB_DRAFT_ID = 33;
@@ -27,14 +38,9 @@ const HUB_DRAFT_ID = 33;
 const completionHub: Measurement = {
   name: 'completion hub',
   async measure({ browser, origin }) {
-    const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
-      id: number;
-      record: Record<string, unknown>;
-    }[];
-    const draft = apps.find((app) => app.id === HUB_DRAFT_ID);
-    if (!draft) throw new Error(`no application ${HUB_DRAFT_ID} in the seed`);
-    const passcode = String(draft.record.passcode);
-    const developer = String(draft.record.nama_developer);
+    const record = await seededRecord(origin, HUB_DRAFT_ID);
+    const passcode = String(record.passcode);
+    const developer = String(record.nama_developer);
     const opening: number[] = [];
     const switching: number[] = [];
     for (let visit = 0; visit < HUB_VISITS; visit += 1) {
@@ -158,13 +164,7 @@ const FINANCE_TOTALS: Record<string, string> = {
 const creditSections: Measurement = {
   name: 'credit sections',
   async measure({ browser, origin }) {
-    const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
-      id: number;
-      record: Record<string, unknown>;
-    }[];
-    const draft = apps.find((app) => app.id === CREDIT_DRAFT_ID);
-    if (!draft) throw new Error(`no application ${CREDIT_DRAFT_ID} in the seed`);
-    const passcode = String(draft.record.passcode);
+    const passcode = String((await seededRecord(origin, CREDIT_DRAFT_ID)).passcode);
     const shown = new Map<string, number[]>(CREDIT_STEPS.map((s) => [s.crumb, []]));
     for (let visit = 0; visit < CREDIT_VISITS; visit += 1) {
       await onPhonePage(browser, async (page) => {
@@ -292,13 +292,7 @@ async function sinceClickUntilModal(page: Page, title: string, last: string): Pr
 const collateralAndLoan: Measurement = {
   name: 'collateral and loan structure',
   async measure({ browser, origin }) {
-    const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
-      id: number;
-      record: Record<string, unknown>;
-    }[];
-    const draft = apps.find((app) => app.id === CREDIT_DRAFT_ID);
-    if (!draft) throw new Error(`no application ${CREDIT_DRAFT_ID} in the seed`);
-    const passcode = String(draft.record.passcode);
+    const passcode = String((await seededRecord(origin, CREDIT_DRAFT_ID)).passcode);
 
     const openings = await onPhonePage(browser, async (page) => {
       await toAgunan(page, origin, passcode);
