@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { useLatestRequest, type ReplyCheck } from '@/server/useLatestRequest';
 
 /**
- * A button's request (a decision, a token, a cancel): while one runs, further taps do nothing
- * and `busy` is set; it is cleared however the request ends. `task` gets the reply check of its
- * screen.
+ * A button's request (a decision, a token, a cancel, a collateral item): while one runs, further
+ * taps do nothing and `busy` is set; it is cleared however the request ends. `task` gets the
+ * reply check of its screen.
  */
 export function useOneRequest(key: string) {
   const latest = useLatestRequest();

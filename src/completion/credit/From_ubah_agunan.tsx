@@ -25,6 +25,7 @@ import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { isPlainObject, type RequestOutcome } from '@/server/envelope';
 import { useIdempotencyKey } from '@/server/idempotency';
+import { useOneRequest } from '@/server/useOneRequest';
 import type { MasterLists } from '@/server/masterList';
 import type { AgunanItem, Id } from '@/server/replies';
 import { shownText } from '@/server/values';
@@ -113,9 +114,9 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
   const idempotency = useIdempotencyKey();
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<Mode>('tambah');
-  const [busy, setBusy] = useState<Action | null>(null);
+  const one = useOneRequest('agunan');
+  const [action, setAction] = useState<Action>('simpan');
   const selected = useRef<Id>('');
-  const running = useRef(false);
   // Each opening of the modal; a reply closes and clears only the opening it was sent from.
   const opening = useRef(0);
 
@@ -145,16 +146,15 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
   const close = useCallback(() => setVisible(false), []);
 
   const run = useCallback(
-    async (action: Action, request: () => Promise<RequestOutcome>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(action);
-      const sentFrom = opening.current;
-      try {
+    (action: Action, request: () => Promise<RequestOutcome>) =>
+      one.run(async () => {
+        setAction(action);
+        const sentFrom = opening.current;
         const effect = readAgunanReply(await request());
         if (effect.kind === 'list') {
           // The next item the form adds is another record.
           if (action === 'simpan') idempotency.renew();
+          // The hub takes the list even when the section has closed meanwhile.
           handOn(effect.list);
           if (opening.current === sentFrom) {
             _setTxEmpty();
@@ -162,12 +162,8 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
           }
         }
         toast.long(effect.toast);
-      } finally {
-        running.current = false;
-        setBusy(null);
-      }
-    },
-    [idempotency, handOn, _setTxEmpty],
+      }),
+    [one, idempotency, handOn, _setTxEmpty],
   );
 
   const _simpan = useCallback(() => {
@@ -180,7 +176,7 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
   }, [run, form]);
 
   const _hapus = useCallback(() => {
-    if (running.current) return;
+    if (one.busy) return;
     const id = selected.current;
     dialog.alert(
       NAME_APP,
@@ -191,12 +187,12 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
       ],
       { cancelable: false },
     );
-  }, [NAME_APP, run]);
+  }, [NAME_APP, run, one.busy]);
 
   return {
     visible,
     mode,
-    busy,
+    busy: one.busy ? action : null,
     form,
     openAdd,
     openEdit,
