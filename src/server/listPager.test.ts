@@ -8,11 +8,12 @@ import {
   type ListState,
 } from '@/server/listPager';
 
+type Row = { id: string };
 const api = 'http://127.0.0.1:8787/api/';
-const shown: ListState<string> = {
+const shown: ListState<Row> = {
   busy: true,
   refreshing: true,
-  rows: ['a', 'b'],
+  rows: [{ id: 'a' }, { id: 'b' }],
   page: 3,
   links: { first: '?page=1', prev: '?page=2', next: '?page=4', last: '?page=5' },
 };
@@ -32,7 +33,7 @@ const page2 = {
   last_page_url: '?page=5',
   next_page_url: '?page=3',
   prev_page_url: null,
-  data: ['c'],
+  data: [{ id: 'c' }],
 };
 
 type Variant = Pick<ListPagerConfig, 'refusal' | 'failureKeepsPage'>;
@@ -40,12 +41,12 @@ const keeps: Variant = { refusal: 'alert', failureKeepsPage: true };
 const resets: Variant = { refusal: 'toast', failureKeepsPage: false };
 
 describe('applyListOutcome', () => {
-  test.each<[string, RequestOutcome, Variant, Partial<ListState<string>>, unknown]>([
+  test.each<[string, RequestOutcome, Variant, Partial<ListState<Row>>, unknown]>([
     [
       'a good page replaces rows, page and links; empty links count as absent',
       ok({ status: true, data: { ...page2, last_page_url: '' } }),
       keeps,
-      { rows: ['c'], page: 2, links: { first: '?page=1', next: '?page=3' } },
+      { rows: [{ id: 'c' }], page: 2, links: { first: '?page=1', next: '?page=3' } },
       undefined,
     ],
     [
@@ -77,10 +78,14 @@ describe('applyListOutcome', () => {
       { kind: 'alert', message: 'Network request failed' },
     ],
     [
-      'rows that are null or missing are dropped, so no card reads a field of nothing',
-      ok({ status: true, data: { ...page2, data: [null, 'c', undefined] } }),
+      'rows that are not records are dropped, so no card reads a field of nothing',
+      ok({ status: true, data: { ...page2, data: [null, { id: 'c' }, undefined, 7, 'x', [1]] } }),
       keeps,
-      { rows: ['c'], page: 2, links: { first: '?page=1', next: '?page=3', last: '?page=5' } },
+      {
+        rows: [{ id: 'c' }],
+        page: 2,
+        links: { first: '?page=1', next: '?page=3', last: '?page=5' },
+      },
       undefined,
     ],
     [

@@ -1,4 +1,4 @@
-import { failureText, isConfirmed, type RequestOutcome } from '@/server/envelope';
+import { failureText, isConfirmed, isPlainObject, type RequestOutcome } from '@/server/envelope';
 import type { ListPage } from '@/server/replies';
 import { endpoint, isApiOrigin, withQuery } from '@/server/request';
 
@@ -49,9 +49,9 @@ function presentLink(v: unknown): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
-/** A reply's rows without the null ones, which a card could not read a field of. */
+/** A reply's rows that are records; a null, a number or a text has no field a card could show. */
 export function presentRows<Row>(rows: readonly unknown[]): Row[] {
-  return rows.filter((row) => row !== null && row !== undefined) as Row[];
+  return rows.filter(isPlainObject) as Row[];
 }
 
 /** Reads a ListPage out of a reply's `data`; null when it isn't one. */
