@@ -7,6 +7,9 @@ jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/testing/
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/testing/files'));
 jest.mock('@/platform/datePicker', () => jest.requireActual('@/platform/testing/datePicker'));
 jest.mock('@/platform/camera', () => jest.requireActual('@/platform/testing/camera'));
+jest.mock('@/platform/documentPicker', () =>
+  jest.requireActual('@/platform/testing/documentPicker'),
+);
 jest.mock('@/platform/randomKey', () => jest.requireActual('@/platform/testing/randomKey'));
 jest.mock('@/platform/urlParser', () => jest.requireActual('@/platform/testing/urlParser'));
 jest.mock('@/platform/printer', () => jest.requireActual('@/platform/testing/printer'));

@@ -1,4 +1,4 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import type { File } from 'expo-file-system';
 import {
   ImageManipulator,
   SaveFormat,
@@ -8,42 +8,14 @@ import {
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { dropPickerFile, errorText, takeOver as takeOverAs } from '@/platform/appCopies';
 import type { CameraApi, CaptureOptions, CaptureResult } from '@/platform/camera';
 import { captureName } from '@/platform/captureName';
-import { isInCache } from '@/platform/cachePath';
 import { fitWithin, type PictureLimits } from '@/platform/pictureSize';
 
-// The app's copies live in one folder of its cache, which the OS may also empty when space runs low.
-const CAPTURE_FOLDER = 'capture';
-
-function errorText(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return typeof e === 'string' && e !== '' ? e : 'Unknown error';
-}
-
-function captureFolder(): Directory {
-  const folder = new Directory(Paths.cache, CAPTURE_FOLDER);
-  folder.create({ intermediates: true, idempotent: true });
-  return folder;
-}
-
-/** Moves (or, outside the cache, copies) the picker's file into the app's folder. */
-async function takeOver(uri: string, type: string): Promise<File> {
-  const source = new File(uri);
-  const copy = new File(captureFolder(), captureName(type));
-  if (isInCache(uri, Paths.cache.uri)) await source.move(copy);
-  else await source.copy(copy);
-  return copy;
-}
-
-function dropPickerFile(uri: string): void {
-  try {
-    if (!isInCache(uri, Paths.cache.uri)) return;
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  } catch {
-    // Left to the OS, which empties the cache when it needs the space.
-  }
+/** The picker's photo as the app's own copy, under a name the app makes. */
+function takeOver(uri: string, type: string): Promise<File> {
+  return takeOverAs(uri, captureName(type));
 }
 
 /** Scales the photo down to the limits and saves it once as a JPEG. */

@@ -1,0 +1,34 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import { dropPickerFile, errorText, takeOver } from '@/platform/appCopies';
+import { captureName } from '@/platform/captureName';
+import type { DocumentPickerApi } from '@/platform/documentPicker';
+import { DOCUMENT_TYPES, documentType } from '@/platform/documentType';
+
+export const documentPicker: DocumentPickerApi = {
+  pickDocument: async () => {
+    let picked: string | undefined;
+    try {
+      const result = await DocumentPicker.getDocumentAsync({
+        type: [...DOCUMENT_TYPES],
+        multiple: false,
+        // The picker's copy in the cache is moved into the app's folder at once.
+        copyToCacheDirectory: true,
+      });
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return { kind: 'cancelled' };
+      picked = asset.uri;
+      // Some providers ignore the filter: what is neither a picture nor a PDF is not kept.
+      const type = documentType(asset.mimeType, asset.name);
+      if (!type) {
+        dropPickerFile(asset.uri);
+        return { kind: 'unsupported' };
+      }
+      const copy = await takeOver(asset.uri, captureName(type, Date.now(), 'dokumen'));
+      return { kind: 'picked', file: { uri: copy.uri, type, name: asset.name } };
+    } catch (e) {
+      if (picked) dropPickerFile(picked);
+      return { kind: 'error', message: errorText(e) };
+    }
+  },
+};
