@@ -17,6 +17,12 @@ import {
   photo,
 } from '@/platform/testing/camera';
 import { __reset as resetDialogs, dialogs, pressDialogButton } from '@/platform/testing/dialog';
+import {
+  __reset as resetDocuments,
+  document,
+  documentPicks,
+  nextDocument,
+} from '@/platform/testing/documentPicker';
 import { __reset as resetFiles, discardedFiles } from '@/platform/testing/files';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 
@@ -62,6 +68,7 @@ const toastTexts = () => toasts.map((t) => `${t.kind}: ${t.message}`);
 
 beforeEach(() => {
   resetCamera();
+  resetDocuments();
   resetDialogs();
   resetFiles();
   resetToasts();
@@ -176,7 +183,7 @@ describe('the confirmation', () => {
     expect(discardedFiles).toEqual([taken.file]);
   });
 
-  test('"Unggah" uploads once, ignores presses meanwhile and discards the copy after', async () => {
+  test('"Unggah" uploads once; its kind ignores presses until the upload ends, another kind goes ahead', async () => {
     const { hook, events, finish } = setup();
     const taken = photo();
     nextCapture(taken);
@@ -184,21 +191,49 @@ describe('the confirmation', () => {
     await act(async () => pressDialogButton('Unggah'));
 
     expect(events).toEqual(['picked foto_usaha foto_1.jpg', 'upload foto_usaha foto_1.jpg']);
-    expect(hook.result.current.uploading).toBe('foto_usaha');
+    expect([...hook.result.current.uploading]).toEqual(['foto_usaha']);
     expect(discardedFiles).toEqual([]);
 
-    await act(() => hook.result.current.requestCameraPermission('foto_rumah'));
-    await act(() => hook.result.current.launchImageLibrary('foto_rumah'));
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    await act(() => hook.result.current.launchImageLibrary('foto_usaha'));
+    act(() => hook.result.current.chooseSource('foto_usaha'));
     expect(permissionRequests).toHaveLength(1);
     expect(launches).toHaveLength(1);
-
-    await act(async () => finish());
-    expect(hook.result.current.uploading).toBeNull();
-    expect(discardedFiles).toEqual([taken.file]);
+    expect(dialogs).toEqual([]);
 
     nextCapture(photo());
-    await act(() => hook.result.current.requestCameraPermission('foto_rumah'));
+    await act(() => hook.result.current.launchImageLibrary('foto_rumah'));
     expect(events).toContain('picked foto_rumah foto_2.jpg');
+
+    await act(async () => finish());
+    expect([...hook.result.current.uploading]).toEqual([]);
+    expect(discardedFiles).toEqual([taken.file]);
+
+    // foto_rumah's confirmation is still open: nothing else starts until it is answered.
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    expect(permissionRequests).toHaveLength(1);
+    await act(async () => pressDialogButton('Batal'));
+    nextCapture(photo());
+    await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
+    expect(events).toContain('picked foto_usaha foto_3.jpg');
+  });
+
+  test('two kinds upload side by side, each shown as uploading until its own end', async () => {
+    const { hook, handlers } = setup();
+    const ends: (() => void)[] = [];
+    (handlers.onUpload as jest.Mock).mockImplementation(
+      () => new Promise<void>((resolve) => ends.push(resolve)),
+    );
+    for (const kind of ['foto_usaha', 'foto_rumah'] as const) {
+      nextCapture(photo());
+      await act(() => hook.result.current.launchImageLibrary(kind));
+      await act(async () => pressDialogButton('Unggah'));
+    }
+    expect([...hook.result.current.uploading]).toEqual(['foto_usaha', 'foto_rumah']);
+    await act(async () => ends[1]());
+    expect([...hook.result.current.uploading]).toEqual(['foto_usaha']);
+    await act(async () => ends[0]());
+    expect([...hook.result.current.uploading]).toEqual([]);
   });
 
   test('an upload that throws still ends the busy state and discards the copy', async () => {
@@ -212,8 +247,113 @@ describe('the confirmation', () => {
     await act(() => hook.result.current.requestCameraPermission('foto_usaha'));
     await act(async () => pressDialogButton('Unggah'));
 
-    expect(hook.result.current.uploading).toBeNull();
+    expect(hook.result.current.uploading.size).toBe(0);
     expect(discardedFiles).toEqual([taken.file]);
     warn.mockRestore();
+  });
+});
+
+// The prompt and the document picker as the attachments section words them.
+const WITH_SOURCES: CaptureTexts = {
+  ...TEXTS,
+  source: {
+    message: 'Ambil dari ?',
+    files: 'File Manager',
+    camera: 'Buka Kamera',
+    cancel: 'Batal',
+  },
+  document: {
+    confirm: { message: 'Yakin ingin mengupload file ?', upload: 'Ya, Upload', cancel: 'Batal' },
+    cancelled: 'Pengambilan file dibatalkan',
+    unsupported: 'File harus berupa gambar atau PDF',
+    failed: 'Unknown Error: ',
+  },
+};
+
+describe('the source prompt', () => {
+  test('asks where from, with three buttons that only a press closes', () => {
+    const { hook } = setup(WITH_SOURCES);
+    act(() => hook.result.current.chooseSource('foto_usaha'));
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].title).toBe('Larasena');
+    expect(dialogs[0].message).toBe('Ambil dari ?');
+    expect(dialogs[0].buttons?.map((b) => b.text)).toEqual([
+      'File Manager',
+      'Buka Kamera',
+      'Batal',
+    ]);
+    expect(dialogs[0].options).toEqual({ cancelable: false });
+  });
+
+  test.each<[string, boolean | undefined, string, unknown[], number]>([
+    ['"File Manager" opens the gallery', undefined, 'File Manager', [{ source: 'library' }], 0],
+    ['"File Manager" for documents opens the document picker', true, 'File Manager', [], 1],
+    [
+      '"Buka Kamera" asks for the camera, then opens it',
+      true,
+      'Buka Kamera',
+      [{ source: 'camera' }],
+      0,
+    ],
+    ['"Batal" opens nothing', undefined, 'Batal', [], 0],
+  ])('%s', async (_name, documents, press, launched, picks) => {
+    const { hook } = setup(WITH_SOURCES);
+    act(() => hook.result.current.chooseSource('foto_usaha', { documents }));
+    await act(async () => pressDialogButton(press));
+    expect(launches).toEqual(launched);
+    expect(documentPicks.count).toBe(picks);
+    expect(permissionRequests).toHaveLength(press === 'Buka Kamera' ? 1 : 0);
+  });
+
+  test('a second press while the prompt is open shows no second one; after "Batal" it asks again', () => {
+    const { hook } = setup(WITH_SOURCES);
+    act(() => hook.result.current.chooseSource('foto_usaha'));
+    act(() => hook.result.current.chooseSource('foto_rumah'));
+    expect(dialogs).toHaveLength(1);
+    act(() => pressDialogButton('Batal'));
+    act(() => hook.result.current.chooseSource('foto_usaha'));
+    expect(dialogs).toHaveLength(1);
+  });
+});
+
+describe('what the document picker brings back', () => {
+  test('a document is confirmed with its own texts and uploaded as picked', async () => {
+    const { hook, handlers } = setup(WITH_SOURCES);
+    const picked = document('surat kuasa.pdf');
+    nextDocument(picked);
+    await act(() => hook.result.current.pickDocument('foto_usaha'));
+    expect(dialogs[0].message).toBe('Yakin ingin mengupload file ?');
+    expect(dialogs[0].buttons?.map((b) => b.text)).toEqual(['Ya, Upload', 'Batal']);
+    await act(async () => pressDialogButton('Ya, Upload'));
+    expect(handlers.onUpload).toHaveBeenCalledWith('foto_usaha', picked);
+  });
+
+  test.each<
+    [string, Parameters<typeof nextDocument>[0], string[], { title: string; message?: string }[]]
+  >([
+    ['closed without a choice', { kind: 'cancelled' }, ['short: Pengambilan file dibatalkan'], []],
+    [
+      'neither a picture nor a PDF',
+      { kind: 'unsupported' },
+      [],
+      [{ title: 'Larasena', message: 'File harus berupa gambar atau PDF' }],
+    ],
+    [
+      'a failure, told by its text',
+      { kind: 'error', message: 'Could not copy the file' },
+      [],
+      [{ title: 'Unknown Error: Could not copy the file', message: undefined }],
+    ],
+  ])('%s: what shows, and the next press picks again', async (_name, result, toasted, alerts) => {
+    const { hook, handlers } = setup(WITH_SOURCES);
+    nextDocument(result);
+    await act(() => hook.result.current.pickDocument('foto_usaha'));
+    expect(toastTexts()).toEqual(toasted);
+    expect(dialogs.map((d) => ({ title: d.title, message: d.message }))).toEqual(alerts);
+    expect(handlers.onPicked).not.toHaveBeenCalled();
+
+    resetDialogs();
+    await act(() => hook.result.current.pickDocument('foto_usaha'));
+    expect(documentPicks.count).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
-// Taking a picture for upload: the camera permission, the camera or the gallery, the upload
-// confirmation, and the discarding of the app's copy. Every screen that uploads photos runs it
-// with its own texts and its own upload.
+// Taking a picture or a document for upload: the source prompt, the camera permission, the
+// camera, the gallery or the document picker, the upload confirmation, and the discarding of the
+// app's copy. Every screen that uploads files runs it with its own texts and its own upload.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLogin } from '@/settings/session';
@@ -11,8 +11,15 @@ import {
   type PermissionRationale,
 } from '@/platform/camera';
 import { dialog } from '@/platform/dialog';
+import { documentPicker, type DocumentResult } from '@/platform/documentPicker';
 import { discard } from '@/platform/files';
 import { toast } from '@/platform/toast';
+
+export interface ConfirmTexts {
+  message: string;
+  upload: string;
+  cancel: string;
+}
 
 export interface CaptureTexts {
   /** The explanation the platform may show before it asks for the camera. */
@@ -25,7 +32,19 @@ export interface CaptureTexts {
   /** Short toast when the camera or gallery fails; none when absent. Its detail is never shown. */
   pickerError?: string;
   /** The confirmation before the upload, titled with the app's name. */
-  confirm: { message: string; upload: string; cancel: string };
+  confirm: ConfirmTexts;
+  /** The prompt "where from?", titled with the app's name (see `chooseSource`). */
+  source?: { message: string; files: string; camera: string; cancel: string };
+  /** What the document picker's outcomes show (see `pickDocument`). */
+  document?: {
+    confirm: ConfirmTexts;
+    /** Short toast when the picker is closed without a document. */
+    cancelled: string;
+    /** Alert, titled with the app's name, for a document that is neither a picture nor a PDF. */
+    unsupported: string;
+    /** Put before the failure's text in a plain alert without a title. */
+    failed: string;
+  };
 }
 
 export type CapturedPhoto = Extract<CaptureResult, { kind: 'picked' }>;
@@ -40,15 +59,24 @@ export interface CaptureHandlers<K extends string> {
 }
 
 export interface PictureCapture<K extends string> {
+  /**
+   * The prompt "where from?": its files button opens the gallery, or the document picker when
+   * `documents` is set; its camera button asks for the camera.
+   */
+  chooseSource(kind: K, opts?: { documents?: boolean }): void;
   /** Asks for the camera (on every call), then opens it. */
   requestCameraPermission(kind: K): Promise<void>;
   /** Opens the camera without asking first. */
   _launchCamera(kind: K): Promise<void>;
   /** Picks from the gallery, which needs no permission. */
   launchImageLibrary(kind: K): Promise<void>;
-  /** The kind whose upload runs, or null. */
-  uploading: K | null;
+  /** Picks one picture or PDF with the document picker. */
+  pickDocument(kind: K): Promise<void>;
+  /** The kinds whose upload runs. */
+  uploading: ReadonlySet<K>;
 }
+
+type Source = 'camera' | 'library' | 'document';
 
 export function usePictureCapture<K extends string>(
   texts: CaptureTexts,
@@ -56,14 +84,16 @@ export function usePictureCapture<K extends string>(
   options?: CaptureOptions,
 ): PictureCapture<K> {
   const { NAME_APP } = useLogin();
-  const [uploading, setUploading] = useState<K | null>(null);
+  const [uploading, setUploading] = useState<ReadonlySet<K>>(() => new Set());
   // Refs, so the returned actions stay the same while texts and handlers are rebuilt each render.
   const latest = useRef({ texts, handlers, options, NAME_APP });
   useLayoutEffect(() => {
     latest.current = { texts, handlers, options, NAME_APP };
   });
-  // One picture at a time: presses while a capture or its upload runs are ignored.
-  const running = useRef(false);
+  // One flow per kind, from the press to the end of its upload; and one prompt, picker or
+  // confirmation open at a time. Presses that would start a second one are ignored.
+  const active = useRef(new Set<K>());
+  const choosing = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -72,110 +102,184 @@ export function usePictureCapture<K extends string>(
     };
   }, []);
 
-  const upload = useCallback(async (kind: K, photo: CapturedPhoto) => {
-    setUploading(kind);
-    try {
-      await latest.current.handlers.onUpload(kind, photo);
-    } catch {
-      console.warn('The picture upload failed');
-    } finally {
-      running.current = false;
-      if (mounted.current) setUploading(null);
-      await discard(photo.file);
-    }
+  const begin = useCallback((kind: K): boolean => {
+    if (choosing.current || active.current.has(kind)) return false;
+    choosing.current = true;
+    active.current.add(kind);
+    return true;
+  }, []);
+  const end = useCallback((kind: K) => {
+    choosing.current = false;
+    active.current.delete(kind);
+  }, []);
+  const markUploading = useCallback((kind: K, on: boolean) => {
+    if (!mounted.current) return;
+    setUploading((before) => {
+      const next = new Set(before);
+      if (on) next.add(kind);
+      else next.delete(kind);
+      return next;
+    });
   }, []);
 
-  const handle = useCallback(
-    (kind: K, result: CaptureResult) => {
-      const { texts: t, handlers: h, NAME_APP: title } = latest.current;
-      if (result.kind !== 'picked') {
-        running.current = false;
-        if (result.kind === 'cancelled' && t.cancelled) toast.short(t.cancelled);
-        if (result.kind === 'error') {
-          // The platform's text means nothing to the officer and may name the device's files.
-          console.warn('The camera or the gallery reported an error');
-          if (t.pickerError) toast.short(t.pickerError);
-        }
-        return;
+  const upload = useCallback(
+    async (kind: K, photo: CapturedPhoto) => {
+      // Another kind may start while this one uploads.
+      choosing.current = false;
+      markUploading(kind, true);
+      try {
+        await latest.current.handlers.onUpload(kind, photo);
+      } catch {
+        console.warn('The upload failed');
+      } finally {
+        active.current.delete(kind);
+        markUploading(kind, false);
+        await discard(photo.file);
       }
-      if (!mounted.current) {
-        running.current = false;
-        void discard(result.file);
-        return;
-      }
-      h.onPicked(kind, result);
+    },
+    [markUploading],
+  );
+
+  const confirm = useCallback(
+    (kind: K, photo: CapturedPhoto, t: ConfirmTexts) => {
+      latest.current.handlers.onPicked(kind, photo);
       dialog.alert(
-        title,
-        t.confirm.message,
+        latest.current.NAME_APP,
+        t.message,
         [
-          { text: t.confirm.upload, onPress: () => void upload(kind, result) },
+          { text: t.upload, onPress: () => void upload(kind, photo) },
           {
-            text: t.confirm.cancel,
+            text: t.cancel,
             style: 'cancel',
             onPress: () => {
-              running.current = false;
-              void discard(result.file);
-              latest.current.handlers.onCancel(kind, result);
+              end(kind);
+              void discard(photo.file);
+              latest.current.handlers.onCancel(kind, photo);
             },
           },
         ],
         { cancelable: false },
       );
     },
-    [upload],
+    [upload, end],
+  );
+
+  const handle = useCallback(
+    (kind: K, source: Source, result: DocumentResult) => {
+      const { texts: t, NAME_APP: title } = latest.current;
+      if (result.kind === 'picked') {
+        if (!mounted.current) {
+          end(kind);
+          void discard(result.file);
+          return;
+        }
+        confirm(kind, result, source === 'document' && t.document ? t.document.confirm : t.confirm);
+        return;
+      }
+      end(kind);
+      if (source === 'document') {
+        if (!t.document) return;
+        if (result.kind === 'cancelled') toast.short(t.document.cancelled);
+        else if (result.kind === 'unsupported') dialog.alert(title, t.document.unsupported);
+        else dialog.alert(t.document.failed + result.message);
+        return;
+      }
+      if (result.kind === 'cancelled' && t.cancelled) toast.short(t.cancelled);
+      if (result.kind === 'error') {
+        // The platform's text means nothing to the officer and may name the device's files.
+        console.warn('The camera or the gallery reported an error');
+        if (t.pickerError) toast.short(t.pickerError);
+      }
+    },
+    [confirm, end],
   );
 
   const open = useCallback(
-    async (kind: K, source: 'camera' | 'library') => {
+    async (kind: K, source: Source) => {
       const { options: o } = latest.current;
-      const result =
-        source === 'camera' ? await camera.launchCamera(o) : await camera.launchImageLibrary(o);
-      handle(kind, result);
+      let result: DocumentResult;
+      if (source === 'camera') result = await camera.launchCamera(o);
+      else if (source === 'library') result = await camera.launchImageLibrary(o);
+      else result = await documentPicker.pickDocument();
+      handle(kind, source, result);
     },
     [handle],
   );
 
-  const _launchCamera = useCallback(
+  const askCamera = useCallback(
     async (kind: K) => {
-      if (running.current) return;
-      running.current = true;
-      await open(kind, 'camera');
-    },
-    [open],
-  );
-
-  const launchImageLibrary = useCallback(
-    async (kind: K) => {
-      if (running.current) return;
-      running.current = true;
-      await open(kind, 'library');
-    },
-    [open],
-  );
-
-  const requestCameraPermission = useCallback(
-    async (kind: K) => {
-      if (running.current) return;
-      running.current = true;
       const { texts: t } = latest.current;
       let answer;
       try {
         answer = await camera.requestCameraPermission(t.rationale);
       } catch {
-        running.current = false;
+        end(kind);
         console.warn('The camera permission could not be requested');
         return;
       }
       if (answer !== 'granted') {
-        running.current = false;
+        end(kind);
         toast.short(t.refused);
         return;
       }
       toast.short(t.granted);
       await open(kind, 'camera');
     },
-    [open],
+    [open, end],
   );
 
-  return { requestCameraPermission, _launchCamera, launchImageLibrary, uploading };
+  const _launchCamera = useCallback(
+    async (kind: K) => {
+      if (begin(kind)) await open(kind, 'camera');
+    },
+    [begin, open],
+  );
+  const launchImageLibrary = useCallback(
+    async (kind: K) => {
+      if (begin(kind)) await open(kind, 'library');
+    },
+    [begin, open],
+  );
+  const pickDocument = useCallback(
+    async (kind: K) => {
+      if (begin(kind)) await open(kind, 'document');
+    },
+    [begin, open],
+  );
+  const requestCameraPermission = useCallback(
+    async (kind: K) => {
+      if (begin(kind)) await askCamera(kind);
+    },
+    [begin, askCamera],
+  );
+
+  const chooseSource = useCallback(
+    (kind: K, opts: { documents?: boolean } = {}) => {
+      const { texts: t, NAME_APP: title } = latest.current;
+      if (!t.source || !begin(kind)) return;
+      dialog.alert(
+        title,
+        t.source.message,
+        [
+          {
+            text: t.source.files,
+            onPress: () => void open(kind, opts.documents ? 'document' : 'library'),
+          },
+          { text: t.source.camera, onPress: () => void askCamera(kind) },
+          { text: t.source.cancel, style: 'cancel', onPress: () => end(kind) },
+        ],
+        { cancelable: false },
+      );
+    },
+    [begin, end, open, askCamera],
+  );
+
+  return {
+    chooseSource,
+    requestCameraPermission,
+    _launchCamera,
+    launchImageLibrary,
+    pickDocument,
+    uploading,
+  };
 }

@@ -86,7 +86,7 @@ export function useKtpOcr(side: OcrSide, options: KtpOcrOptions): KtpOcr {
   );
 
   const { requestCameraPermission: ask } = capture;
-  const busy = capture.uploading !== null;
+  const busy = capture.uploading.size > 0;
   const requestCameraPermission = useCallback(() => {
     void ask(flow.photoKind);
   }, [ask, flow.photoKind]);
