@@ -1,0 +1,86 @@
+// The two uploads of an application's files: a picture for one of its `file_...` fields, and a
+// further document for its list. Both are multipart POSTs of one file part and the user's id.
+import {
+  NOT_FOUND_TEXT,
+  failureText,
+  isConfirmed,
+  messageOf,
+  type RequestOutcome,
+} from '@/server/envelope';
+import type { PickedFile } from '@/platform/files';
+import type { FileLainnyaItem, Id } from '@/server/replies';
+import { authorized, endpoint } from '@/server/request';
+import { shownText } from '@/server/values';
+
+/** The part that carries a further document. */
+export const FILE_LAINNYA_PART = 'file_lainnya';
+
+/**
+ * POST `pengajuan-so/upload-file/{id}`: the file under `part` (the record field it is stored
+ * in), then `updated_by`.
+ */
+export function uploadFile(
+  aplikasiID: Id,
+  part: string,
+  file: PickedFile,
+  userId: unknown,
+): Promise<RequestOutcome> {
+  return authorized({
+    method: 'POST',
+    url: endpoint('pengajuan-so', 'upload-file', aplikasiID),
+    multipart: { [part]: file, updated_by: shownText(userId) },
+  });
+}
+
+/** POST `pengajuan-so/file-lainnya/{id}`: the document, then `created_by` and `updated_by`. */
+export function uploadFileLainnya(
+  aplikasiID: Id,
+  file: PickedFile,
+  userId: unknown,
+): Promise<RequestOutcome> {
+  const user = shownText(userId);
+  return authorized({
+    method: 'POST',
+    url: endpoint('pengajuan-so', 'file-lainnya', aplikasiID),
+    multipart: { [FILE_LAINNYA_PART]: file, created_by: user, updated_by: user },
+  });
+}
+
+/** What came of an upload: the stored result with the server's message, or the text to show. */
+export type UploadAnswer<T> =
+  { stored: true; value: T; message: string } | { stored: false; message: string };
+
+function answerOf<T>(
+  outcome: RequestOutcome,
+  read: (data: unknown) => T | undefined,
+): UploadAnswer<T> {
+  if (outcome.response_status === 'success' && isConfirmed(outcome.response_data)) {
+    const value = read(outcome.response_data.data);
+    // A confirmed reply without what the screen needs keeps what was there.
+    if (value === undefined) return { stored: false, message: NOT_FOUND_TEXT };
+    return { stored: true, value, message: messageOf(outcome.response_data) };
+  }
+  return { stored: false, message: failureText(outcome) };
+}
+
+/** A picture upload's reply: `data[part]` is the stored file's path. */
+export function storedPathOf(outcome: RequestOutcome, part: string): UploadAnswer<string> {
+  return answerOf(outcome, (data) => {
+    if (typeof data !== 'object' || data === null || !Object.hasOwn(data, part)) return undefined;
+    const path = (data as Record<string, unknown>)[part];
+    return typeof path === 'string' && path !== '' ? path : undefined;
+  });
+}
+
+/** A further document's reply: `data.file_lainnya` is the application's whole new list. */
+export function fileLainnyaListOf(outcome: RequestOutcome): UploadAnswer<FileLainnyaItem[]> {
+  return answerOf(outcome, (data) => {
+    if (typeof data !== 'object' || data === null) return undefined;
+    const list = (data as Record<string, unknown>)[FILE_LAINNYA_PART];
+    if (!Array.isArray(list)) return undefined;
+    return list.filter(
+      (item): item is FileLainnyaItem =>
+        typeof item === 'object' && item !== null && !Array.isArray(item),
+    );
+  });
+}
