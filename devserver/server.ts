@@ -14,6 +14,7 @@ import { registerAgunan } from './routes/agunan';
 import { registerAplikasi } from './routes/aplikasi';
 import { registerApprovalChain } from './routes/approvalChain';
 import { registerDecision } from './routes/decision';
+import { registerAttachments } from './routes/attachments';
 import { bearerToken, registerAuth, withVersion } from './routes/auth';
 import { registerCollateralLoanLists } from './routes/collateralLoanLists';
 import { registerFiles } from './routes/files';
@@ -155,6 +156,7 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerMerchant(api, state);
   registerReport(api, state);
   registerSomasi(api, state);
+  registerAttachments(api, state);
 
   api.setNotFoundHandler((_request, reply) => {
     reply.code(404).send(refused('Alamat tidak ditemukan'));

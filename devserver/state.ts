@@ -45,6 +45,12 @@ export interface LogEntry {
   body: unknown;
 }
 
+/** A file an upload stored, served at API_URL followed by its path. */
+export interface StoredFile {
+  bytes: Buffer;
+  type: string;
+}
+
 export interface ServerState {
   demoPassword: string;
   users: readonly SeedUser[];
@@ -64,6 +70,8 @@ export interface ServerState {
   deposits: StoredDeposit[];
   /** Collected payments, deposit tokens and their merchant payment codes. */
   setoran: TokenState;
+  /** Uploaded files by their stored path ("storage/aplikasi/27/file_kk_1a2b3c4d.jpg"). */
+  storedFiles: Map<string, StoredFile>;
 }
 
 let regionCache: RegionData | undefined;
@@ -100,6 +108,7 @@ export function resetState(state: ServerState): void {
     tasks,
     deposits: seedDeposits(tasks),
     setoran: seedTokens(),
+    storedFiles: new Map(),
   } satisfies Omit<ServerState, 'demoPassword'>);
 }
 

@@ -86,7 +86,7 @@ const NAMED_BLOCKS = [
 const has = (body: Record<string, unknown>, key: string) => Object.hasOwn(body, key);
 
 /** Refusal text when a user field names someone other than the signed-in user. */
-function userProblem(
+export function userProblem(
   body: Record<string, unknown>,
   user: SeedUser,
   required: string[],

@@ -1,6 +1,7 @@
 // Files the server stores for applications, served at API_URL followed by their path. The app's
-// picture views and its viewer load them without the token, as they do from the bank's server;
-// only paths that an application names are served.
+// picture views and its viewer load them without the token, as they do from the bank's server.
+// An uploaded file is served as it was stored; a seeded path that an application names is served
+// as a drawn document; nothing else is served.
 
 import type { FastifyInstance } from 'fastify';
 import { documentPdf } from '../pdf';
@@ -45,6 +46,14 @@ function seedOf(path: string): number {
 export function registerStorage(api: FastifyInstance, state: ServerState): void {
   api.get<{ Params: { '*': string } }>('/storage/*', async (request, reply) => {
     const path = `storage/${request.params['*']}`;
+    const uploaded = state.storedFiles.get(path);
+    if (uploaded) {
+      return reply
+        .type(uploaded.type)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Cache-Control', 'no-store')
+        .send(uploaded.bytes);
+    }
     if (!isStored(state, path)) return reply.code(404).type('text/plain').send('Not Found');
     if (path.toLowerCase().endsWith('.pdf')) {
       return reply.type('application/pdf').send(documentPdf(path.split('/').pop() ?? path));
