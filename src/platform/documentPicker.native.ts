@@ -1,20 +1,29 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { dropPickerFile, errorText, takeOver } from '@/platform/appCopies';
+import { dropPickerFile, takeOver } from '@/platform/appCopies';
 import { captureName } from '@/platform/captureName';
 import type { DocumentPickerApi } from '@/platform/documentPicker';
 import { DOCUMENT_TYPES, documentType } from '@/platform/documentType';
 
+// The platform's own texts mean nothing to the officer and may name the device's files.
+const OPEN_FAILED = 'Pemilih dokumen tidak dapat dibuka';
+const COPY_FAILED = 'Dokumen tidak dapat disalin';
+
 export const documentPicker: DocumentPickerApi = {
   pickDocument: async () => {
     let picked: string | undefined;
+    let result: DocumentPicker.DocumentPickerResult;
     try {
-      const result = await DocumentPicker.getDocumentAsync({
+      result = await DocumentPicker.getDocumentAsync({
         type: [...DOCUMENT_TYPES],
         multiple: false,
         // The picker's copy in the cache is moved into the app's folder at once.
         copyToCacheDirectory: true,
       });
+    } catch {
+      return { kind: 'error', message: OPEN_FAILED };
+    }
+    try {
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'cancelled' };
       picked = asset.uri;
@@ -26,9 +35,9 @@ export const documentPicker: DocumentPickerApi = {
       }
       const copy = await takeOver(asset.uri, captureName(type, Date.now(), 'dokumen'));
       return { kind: 'picked', file: { uri: copy.uri, type, name: asset.name } };
-    } catch (e) {
+    } catch {
       if (picked) dropPickerFile(picked);
-      return { kind: 'error', message: errorText(e) };
+      return { kind: 'error', message: COPY_FAILED };
     }
   },
 };

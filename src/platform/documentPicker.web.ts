@@ -31,11 +31,9 @@ export const documentPicker: DocumentPickerApi = {
         kind: 'picked',
         file: { uri: URL.createObjectURL(chosen), type, name: chosen.name },
       };
-    } catch (e) {
-      return {
-        kind: 'error',
-        message: e instanceof Error && e.message ? e.message : 'Unknown error',
-      };
+    } catch {
+      // The browser's own text means nothing to the officer.
+      return { kind: 'error', message: 'Dokumen tidak dapat dibaca' };
     }
   },
 };
