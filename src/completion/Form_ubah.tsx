@@ -16,6 +16,7 @@ import {
   hubStateOf,
   initialHubState,
   takeHandOver,
+  withStoredFile,
   type HubState,
 } from '@/completion/hub';
 import type { SectionProps } from '@/completion/sectionProps';
@@ -57,6 +58,10 @@ export default function Form_ubah({ route }: Props) {
   const handleDataFileLainnya = useCallback(({ data }: { data: FileLainnyaItem[] }) => {
     setHub((s) => ({ ...s, dataFileLainnya: data }));
   }, []);
+  // A hub closed meanwhile is gone with its state: a late reply writes nothing.
+  const handleStoredFile = useCallback(({ kind, path }: { kind: string; path: string }) => {
+    setHub((s) => withStoredFile(s, kind, path));
+  }, []);
 
   const common: SectionProps = {
     handleDataPengajuan,
@@ -94,6 +99,7 @@ export default function Form_ubah({ route }: Props) {
             {...common}
             dataFileLainnya={hub.dataFileLainnya}
             handleDataFileLainnya={handleDataFileLainnya}
+            handleStoredFile={handleStoredFile}
           />
         );
       default:

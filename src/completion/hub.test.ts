@@ -1,4 +1,10 @@
-import { hubCrumbs, hubStateOf, initialHubState, takeHandOver } from '@/completion/hub';
+import {
+  hubCrumbs,
+  hubStateOf,
+  initialHubState,
+  takeHandOver,
+  withStoredFile,
+} from '@/completion/hub';
 import { handOver } from '@/completion/record/handOver';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { AgunanItem, AplikasiDetail, ServedAplikasi } from '@/server/replies';
@@ -100,4 +106,40 @@ test.each([
 
 test('before the load the hub shows the spinner and no section', () => {
   expect(initialHubState).toMatchObject({ loading: true, tabSelected: '', dataAplikasi: [] });
+});
+
+describe("a stored picture written into the hub's record", () => {
+  const loaded = {
+    ...initialHubState,
+    loading: false,
+    tabSelected: 'form_lampiran',
+    dataAplikasi: [{ ...aplikasi, file_kk: null, file_ktp_cadeb: 'storage/a/ktp.jpg' }],
+    statusAplikasi: '0',
+  };
+
+  test('the field takes the path; the rest of the hub and the other fields stay', () => {
+    const next = withStoredFile(loaded, 'file_kk', 'storage/a/kk_1.jpg');
+    expect(next).toEqual({
+      ...loaded,
+      dataAplikasi: [{ ...loaded.dataAplikasi[0], file_kk: 'storage/a/kk_1.jpg' }],
+    });
+    // A new record, so the tiles and the crumbs are drawn again from it.
+    expect(next.dataAplikasi[0]).not.toBe(loaded.dataAplikasi[0]);
+  });
+
+  test('after an upload, moving back hands over a record that holds the new path', () => {
+    const next = withStoredFile(loaded, 'file_kk', 'storage/a/kk_1.jpg');
+    const payload = handOver('attachments', 'form_penyimpangan', next.dataAplikasi, {});
+    expect(payload.data[0].file_kk).toBe('storage/a/kk_1.jpg');
+    expect(payload.data[0].file_ktp_cadeb).toBe('storage/a/ktp.jpg');
+  });
+
+  test.each([
+    ['a record without the field does not gain it', [{ ...aplikasi }], 'file_kk'],
+    ['no record yet', [], 'file_kk'],
+    ['an inherited name is no field', [{ ...aplikasi }], 'constructor'],
+  ])('%s', (_name, dataAplikasi, kind) => {
+    const state = { ...loaded, dataAplikasi };
+    expect(withStoredFile(state, kind, 'storage/a/x.jpg')).toBe(state);
+  });
 });

@@ -66,6 +66,16 @@ export function takeHandOver(state: HubState, payload: DataPengajuanPayload<Apli
   };
 }
 
+/**
+ * An accepted picture upload: the hub's record takes the stored path under the kind, when it has
+ * that field (a record without it does not gain it). Every later hand-over carries it on.
+ */
+export function withStoredFile(state: HubState, kind: string, path: string): HubState {
+  const [record] = state.dataAplikasi;
+  if (!record || !Object.hasOwn(record, kind)) return state;
+  return { ...state, dataAplikasi: [{ ...record, [kind]: path }] };
+}
+
 /** The nine crumbs in step order; "Pasangan" only for a married debtor. */
 export function hubCrumbs(showTabPasangan: boolean): Crumb[] {
   return SECTIONS.map((s) => ({

@@ -25,4 +25,6 @@ export interface AgunanSectionProps extends SectionProps {
 export interface LampiranSectionProps extends SectionProps {
   dataFileLainnya: FileLainnyaItem[];
   handleDataFileLainnya: (next: { data: FileLainnyaItem[] }) => void;
+  /** An accepted picture upload: the hub's record takes the stored path under the kind. */
+  handleStoredFile: (stored: { kind: string; path: string }) => void;
 }

@@ -29,6 +29,8 @@ export interface PhotoTileProps {
   /** Small text centred below the box. */
   caption?: string;
   placeholderIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The placeholder icon's size; 96 unless given. */
+  iconSize?: number;
   /** The box; full width and 240 high unless given. */
   style?: StyleProp<ViewStyle>;
 }
@@ -41,16 +43,17 @@ export function PhotoTile({
   onPress,
   caption,
   placeholderIcon = 'image',
+  iconSize = 96,
   style,
 }: PhotoTileProps) {
   const inactive = busy || disabled;
   let content;
-  if (busy) content = <ActivityIndicator size="large" color={GREY} />;
+  if (busy) content = <ActivityIndicator size={iconSize < 96 ? 'small' : 'large'} color={GREY} />;
   else if (uri) {
     content = (
       <ImageWithProgress uri={uri} style={styles.picture} accessibilityLabel={`Foto ${label}`} />
     );
-  } else content = <MaterialCommunityIcons name={placeholderIcon} size={96} color={GREY} />;
+  } else content = <MaterialCommunityIcons name={placeholderIcon} size={iconSize} color={GREY} />;
 
   return (
     <View>

@@ -38,3 +38,13 @@ export function open<R extends RouteName>(
   if (above > 0) nav.dispatch(StackActions.pop(above));
   nav.dispatch({ ...CommonActions.replaceParams(p ?? {}), source: routes[index].key });
 }
+
+/**
+ * Closes the screen of `routeKey` alone, wherever it stands in the stack: screens above it stay.
+ * Nothing happens once it has gone (the user went back from it meanwhile).
+ */
+export function closeScreen(nav: Nav, routeKey: string): void {
+  const state = nav.getState() as NavigationState | undefined;
+  if (!state?.routes.some((r) => r.key === routeKey)) return;
+  nav.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}

@@ -19,7 +19,7 @@ export interface FakeRequest {
   url: string;
   authorization: string | null;
   idempotencyKey: string | null;
-  /** The JSON body, parsed; undefined when none was sent. */
+  /** The JSON body, parsed; the FormData of an upload; undefined when none was sent. */
   body?: unknown;
 }
 
@@ -29,7 +29,7 @@ export const TRANSFER_FAILS = Symbol('transfer fails');
 export const NO_ANSWER = Symbol('no answer');
 
 type Answer = object | typeof TRANSFER_FAILS | typeof NO_ANSWER;
-/** A reply body, or a function of the request giving one. */
+/** A reply body, or a function of the request giving one, or a promise of one (a late reply). */
 export type Reply = Answer | ((request: FakeRequest) => Answer);
 
 /** Replies keyed by "METHOD path", e.g. "GET notifikasi/7". */
@@ -57,11 +57,16 @@ export function fakeServer(replies: Replies): FakeServer {
       url,
       authorization: new Headers(init?.headers).get('Authorization'),
       idempotencyKey: new Headers(init?.headers).get('Idempotency-Key'),
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      body:
+        typeof init?.body === 'string'
+          ? JSON.parse(init.body)
+          : init?.body instanceof FormData
+            ? init.body
+            : undefined,
     };
     requests.push(request);
     const reply = table[`${method} ${path}`];
-    const body = typeof reply === 'function' ? reply(request) : reply;
+    const body = await (typeof reply === 'function' ? reply(request) : reply);
     if (body === TRANSFER_FAILS) throw new TypeError('Network request failed');
     if (body === NO_ANSWER) return new Promise<Response>(() => undefined);
     const envelope = body ?? { status: false, message: `no reply for ${method} ${path}` };

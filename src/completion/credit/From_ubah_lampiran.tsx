@@ -1,7 +1,204 @@
-import { CreditStepBar } from '@/completion/credit/CreditStepBar';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { passOn } from '@/completion/credit/creditSteps';
+import {
+  isDraftStatus,
+  LAMPIRAN_TILES,
+  tilePicture,
+  type LampiranKind,
+} from '@/completion/credit/lampiran';
 import type { LampiranSectionProps } from '@/completion/sectionProps';
+import { SectionForm } from '@/completion/SectionForm';
+import { sendPengajuanUpdate } from '@/completion/sections';
+import { AttachmentTile } from '@/components/AttachmentTile';
+import { FormStepBar } from '@/components/form/FormStepBar';
+import { FormStyles } from '@/components/form/formStyles';
+import { SavingView } from '@/components/form/SavingView';
+import { colors, fonts } from '@/components/theme';
+import { useUploadFlow } from '@/components/useUploadFlow';
+import { closeScreen, open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
+import { dialog } from '@/platform/dialog';
+import type { PickedFile } from '@/platform/files';
+import { toast } from '@/platform/toast';
+import {
+  fileLainnyaListOf,
+  FILE_LAINNYA_PART,
+  storedPathOf,
+  uploadFile,
+  uploadFileLainnya,
+} from '@/server/attachments';
+import { storedFileUrl } from '@/server/request';
+import { shownText } from '@/server/values';
+import { useLogin } from '@/settings/session';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 /** The attachments and the submission (step `form_lampiran`), the last section. */
 export default function From_ubah_lampiran(props: LampiranSectionProps) {
-  return <CreditStepBar section="attachments" {...props} />;
+  const { dataAplikasi, aplikasiID, statusAplikasi, dataFileLainnya } = props;
+  const { NAME_APP, user_id } = useLogin();
+  const navigation = useNavigation<Nav>();
+  // The hub's own screen: a submission closes that one, whatever is on top by then.
+  const hubKey = useRoute().key;
+  const editable = isDraftStatus(statusAplikasi);
+  const record = dataAplikasi[0];
+
+  // The hub's callbacks outlive this section; the latest ones take what an upload brings back.
+  const hub = useRef(props);
+  useEffect(() => {
+    hub.current = props;
+  });
+  const send = useCallback(
+    async (kind: LampiranKind, file: PickedFile) => {
+      if (kind === FILE_LAINNYA_PART) {
+        const answer = fileLainnyaListOf(await uploadFileLainnya(aplikasiID, file, user_id));
+        if (answer.stored) hub.current.handleDataFileLainnya({ data: answer.value });
+        return answer.message;
+      }
+      const answer = storedPathOf(await uploadFile(aplikasiID, kind, file, user_id), kind);
+      if (answer.stored) hub.current.handleStoredFile({ kind, path: answer.value });
+      return answer.message;
+    },
+    [aplikasiID, user_id],
+  );
+  const flow = useUploadFlow<LampiranKind>(send);
+
+  const [busy, setBusy] = useState(false);
+  // One submission: taps while its question is open or its request runs are ignored.
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _submit_pengajuan = useCallback(async () => {
+    setBusy(true);
+    try {
+      const outcome = await sendPengajuanUpdate(aplikasiID, { status_aplikasi: 1 });
+      if (outcome.confirmed) closeScreen(navigation, hubKey);
+      toast.long(outcome.message);
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [aplikasiID, navigation, hubKey]);
+
+  const askSubmit = useCallback(() => {
+    if (submitting.current) return;
+    submitting.current = true;
+    dialog.alert(
+      NAME_APP,
+      'Yakin ingin submit pengajuan ini ?',
+      [
+        { text: 'Submit', onPress: () => void _submit_pengajuan() },
+        {
+          text: 'Batal',
+          style: 'cancel',
+          onPress: () => {
+            submitting.current = false;
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [NAME_APP, _submit_pengajuan]);
+
+  const { handleDataPengajuan } = props;
+  const back = useCallback(
+    () => handleDataPengajuan(passOn('attachments', 'form_penyimpangan', dataAplikasi)),
+    [handleDataPengajuan, dataAplikasi],
+  );
+
+  const openFile = (path: unknown) => {
+    const url = storedFileUrl(path);
+    if (url) open(navigation, 'WebviewScreen', { url });
+  };
+
+  if (busy) return <SavingView text="Menyimpan data..." />;
+
+  return (
+    <SectionForm
+      title="Lampiran"
+      bar={
+        <FormStepBar
+          backLabel="Sebelumnya"
+          onBack={back}
+          nextLabel={editable ? 'Submit Pengajuan' : undefined}
+          onNext={askSubmit}
+        />
+      }
+    >
+      <View style={styles.grid}>
+        {LAMPIRAN_TILES.map(({ kind, caption }) => (
+          <View key={kind} style={styles.cell}>
+            <AttachmentTile
+              caption={caption}
+              uri={tilePicture(flow.slot(kind), record?.[kind])}
+              busy={flow.isUploading(kind)}
+              disabled={!editable}
+              onPress={() => flow.choose(kind)}
+            />
+          </View>
+        ))}
+      </View>
+      <Text style={FormStyles.title}>Lampiran lainnya</Text>
+      {editable && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tambahkan File"
+          disabled={flow.isUploading(FILE_LAINNYA_PART)}
+          onPress={() => flow.choose(FILE_LAINNYA_PART, { documents: true })}
+          style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.addText}>
+            {flow.isUploading(FILE_LAINNYA_PART) ? 'Mengunggah...' : 'Tambahkan File'}
+          </Text>
+        </Pressable>
+      )}
+      {dataFileLainnya.map((item, i) => (
+        <Pressable
+          // The list holds no other key that is sure to be there.
+          key={i}
+          accessibilityRole="button"
+          accessibilityLabel={`${i + 1}. ${shownText(item.file_lainnya)}`}
+          onPress={() => openFile(item.file_lainnya)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={styles.rowNumber}>{`${i + 1}.`}</Text>
+          <Text style={styles.rowPath}>{shownText(item.file_lainnya)}</Text>
+        </Pressable>
+      ))}
+    </SectionForm>
+  );
 }
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
+  cell: { width: '25%', paddingHorizontal: 2, marginBottom: 12 },
+  addButton: {
+    width: '50%',
+    minHeight: 44,
+    borderRadius: 6,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  addText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  pressed: { opacity: 0.7 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  rowNumber: { fontFamily: fonts.bold, fontSize: 12, color: colors.black, width: 24 },
+  rowPath: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.black },
+});

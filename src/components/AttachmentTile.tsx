@@ -1,0 +1,36 @@
+// One attachment as a small tile: a 60 by 80 grey box with the picture or a camera icon, and its
+// caption centred below in small type.
+import { StyleSheet } from 'react-native';
+
+import { PhotoTile } from '@/components/PhotoTile';
+
+export interface AttachmentTileProps {
+  caption: string;
+  /** The picked file's uri or the stored file's address; none shows the camera icon. */
+  uri: string | null | undefined;
+  /** Its upload runs. */
+  busy?: boolean;
+  /** Presses do nothing and show nothing. */
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+export function AttachmentTile({ caption, uri, busy, disabled, onPress }: AttachmentTileProps) {
+  return (
+    <PhotoTile
+      label={caption}
+      caption={caption}
+      uri={uri}
+      busy={busy}
+      disabled={disabled}
+      onPress={onPress}
+      placeholderIcon="camera"
+      iconSize={30}
+      style={styles.box}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 60, height: 80, borderRadius: 0, alignSelf: 'center' },
+});
