@@ -1,7 +1,12 @@
-// The completion hub: opening a draft and moving between its sections.
+// The completion hub: opening a draft, moving between its sections, the attachments and the
+// submission.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { signIn } from '../../e2e/flows';
+import { PICTURE_FIELDS } from '../../devserver/routes/attachments';
+import { DEMO_PASSWORD, signIn } from '../../e2e/flows';
 import {
   CPU_SLOWDOWN,
   keystrokes,
@@ -361,4 +366,156 @@ const collateralAndLoan: Measurement = {
   },
 };
 
-export const measurements: Measurement[] = [completionHub, creditSections, collateralAndLoan];
+const PICTURE = join(__dirname, '..', '..', 'devserver', 'fixtures', 'ktp-cadeb-lajang.jpg');
+
+/** Stores a picture for each of the fourteen tiles of `id`, as the officer's phone would. */
+async function storeAllPictures(origin: string, id: number): Promise<void> {
+  const login = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: 'ao01', password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const bytes = readFileSync(PICTURE);
+  for (const kind of PICTURE_FIELDS) {
+    const form = new FormData();
+    form.append(kind, new Blob([bytes], { type: 'image/jpeg' }), 'foto.jpg');
+    form.append('updated_by', '1017');
+    const res = await fetch(`${origin}/api/pengajuan-so/upload-file/${id}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    if (!res.ok) throw new Error(`upload of ${kind} answered ${res.status}`);
+  }
+}
+
+/** Opens the draft and steps, section by section, to the deviations. */
+async function toDeviations(page: Page, origin: string, passcode: string): Promise<void> {
+  await toCreditDebtor(page, origin, passcode);
+  const next = page
+    .getByRole('button', { name: 'Selanjutnya', exact: true })
+    .filter({ visible: true });
+  for (const step of CREDIT_STEPS.slice(0, 5)) {
+    await stampClicks(page);
+    await next.click();
+    await sinceClickUntilSection(page, step.crumb, step.title);
+  }
+}
+
+/**
+ * From "Selanjutnya" on the deviations until the fourteen tiles are drawn, each over a stored
+ * picture (which may still be loading).
+ */
+const attachmentsSection: Measurement = {
+  name: 'attachments section',
+  async measure({ browser, origin }) {
+    await storeAllPictures(origin, CREDIT_DRAFT_ID);
+    const passcode = String((await seededRecord(origin, CREDIT_DRAFT_ID)).passcode);
+    const times: number[] = [];
+    const asked: number[] = [];
+    for (let visit = 0; visit < CREDIT_VISITS; visit += 1) {
+      await onPhonePage(browser, async (page) => {
+        await toDeviations(page, origin, passcode);
+        await slowDown(page);
+        await stampClicks(page);
+        await page
+          .getByRole('button', { name: 'Selanjutnya', exact: true })
+          .filter({ visible: true })
+          .click();
+        // The last tile's caption: every tile is drawn by then.
+        times.push(await sinceClickUntilShown(page, 'Foto PM Satu Kelurahan'));
+        // Then every tile's picture on the page, asked from the server.
+        const handle = await page.waitForFunction(
+          (count) => {
+            const clicked = (window as unknown as { clickedAt?: number }).clickedAt ?? 0;
+            const pictures = [...document.querySelectorAll('img')].filter((img) =>
+              img.src.includes('/storage/aplikasi/'),
+            );
+            return pictures.length >= count ? performance.now() - clicked : false;
+          },
+          PICTURE_FIELDS.length,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        asked.push((await handle.jsonValue()) as number);
+      });
+    }
+    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    return [
+      {
+        name: `Attachments section with 14 stored pictures, tiles drawn (median of ${CREDIT_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(times))} ms`,
+        note: runs(times),
+      },
+      {
+        name: `… until all 14 pictures are asked for (median of ${CREDIT_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(asked))} ms`,
+        note: runs(asked),
+      },
+    ];
+  },
+};
+
+/** From the tap on "Submit" in the question until the list shows the draft as submitted. */
+const submission: Measurement = {
+  name: 'submission',
+  async measure({ browser, origin }) {
+    const times: number[] = [];
+    for (let visit = 0; visit < CREDIT_VISITS; visit += 1) {
+      // Each run submits the same draft afresh.
+      await fetch(`${origin}/__test/reset`, { method: 'POST' });
+      const passcode = String((await seededRecord(origin, CREDIT_DRAFT_ID)).passcode);
+      await onPhonePage(browser, async (page) => {
+        await toDeviations(page, origin, passcode);
+        await page
+          .getByRole('button', { name: 'Selanjutnya', exact: true })
+          .filter({ visible: true })
+          .click();
+        await page
+          .getByRole('button', { name: 'Submit Pengajuan', exact: true })
+          .filter({ visible: true })
+          .click();
+        const submit = page
+          .getByRole('alertdialog')
+          .getByRole('button', { name: 'Submit', exact: true });
+        await submit.waitFor();
+        await slowDown(page);
+        await stampClicks(page);
+        await submit.click();
+        const handle = await page.waitForFunction(
+          (code) => {
+            const clicked = (window as unknown as { clickedAt?: number }).clickedAt;
+            if (clicked === undefined) return false;
+            const card = [...document.querySelectorAll('[role="button"]')].find(
+              (el) =>
+                el.textContent?.includes(code) &&
+                el.textContent.includes('Menunggu Verifikasi') &&
+                el.getBoundingClientRect().height > 0 &&
+                el.checkVisibility(),
+            );
+            return card ? performance.now() - clicked : false;
+          },
+          passcode,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        times.push((await handle.jsonValue()) as number);
+      });
+    }
+    await fetch(`${origin}/__test/reset`, { method: 'POST' });
+    return [
+      {
+        name: `Tap "Submit" to the list showing "Menunggu Verifikasi" (median of ${CREDIT_VISITS}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: `${Math.round(median(times))} ms`,
+        note: runs(times),
+      },
+    ];
+  },
+};
+
+export const measurements: Measurement[] = [
+  completionHub,
+  creditSections,
+  collateralAndLoan,
+  attachmentsSection,
+  submission,
+];

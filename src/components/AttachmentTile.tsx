@@ -1,5 +1,6 @@
 // One attachment as a small tile: a 60 by 80 grey box with the picture or a camera icon, and its
 // caption centred below in small type.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import { PhotoTile } from '@/components/PhotoTile';
@@ -24,8 +25,9 @@ export function AttachmentTile({ caption, uri, busy, disabled, onPress }: Attach
       busy={busy}
       disabled={disabled}
       onPress={onPress}
-      placeholderIcon="camera"
-      iconSize={30}
+      // The menu's icon set, loaded already: a set of its own would fetch its font first.
+      placeholder={<Ionicons name="camera" size={30} color="#bbb" />}
+      spinner="small"
       style={styles.box}
     />
   );

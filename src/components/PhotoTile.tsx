@@ -1,6 +1,6 @@
 // A photo tile: a placeholder icon, a spinner while its upload runs, or the picture.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -29,8 +29,10 @@ export interface PhotoTileProps {
   /** Small text centred below the box. */
   caption?: string;
   placeholderIcon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  /** The placeholder icon's size; 96 unless given. */
-  iconSize?: number;
+  /** Drawn instead of the placeholder icon (an icon of a set the screen has loaded already). */
+  placeholder?: ReactNode;
+  /** The spinner's size. */
+  spinner?: 'small' | 'large';
   /** The box; full width and 240 high unless given. */
   style?: StyleProp<ViewStyle>;
 }
@@ -43,17 +45,22 @@ export function PhotoTile({
   onPress,
   caption,
   placeholderIcon = 'image',
-  iconSize = 96,
+  placeholder,
+  spinner = 'large',
   style,
 }: PhotoTileProps) {
   const inactive = busy || disabled;
   let content;
-  if (busy) content = <ActivityIndicator size={iconSize < 96 ? 'small' : 'large'} color={GREY} />;
+  if (busy) content = <ActivityIndicator size={spinner} color={GREY} />;
   else if (uri) {
     content = (
       <ImageWithProgress uri={uri} style={styles.picture} accessibilityLabel={`Foto ${label}`} />
     );
-  } else content = <MaterialCommunityIcons name={placeholderIcon} size={iconSize} color={GREY} />;
+  } else {
+    content = placeholder ?? (
+      <MaterialCommunityIcons name={placeholderIcon} size={96} color={GREY} />
+    );
+  }
 
   return (
     <View>

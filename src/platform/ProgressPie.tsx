@@ -26,19 +26,25 @@ export function ProgressPie({ progress }: { progress: number }) {
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done * 100) }}
     >
-      <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
-        <Circle cx={RADIUS} cy={RADIUS} r={RADIUS} fill={UNFILLED} />
-        {done >= 1 ? (
-          <Circle cx={RADIUS} cy={RADIUS} r={RADIUS} fill={FILLED} />
-        ) : done > 0 ? (
-          <Path d={wedgePath(done)} fill={FILLED} />
-        ) : null}
-      </Svg>
+      {done > 0 ? (
+        <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
+          <Circle cx={RADIUS} cy={RADIUS} r={RADIUS} fill={UNFILLED} />
+          {done >= 1 ? (
+            <Circle cx={RADIUS} cy={RADIUS} r={RADIUS} fill={FILLED} />
+          ) : (
+            <Path d={wedgePath(done)} fill={FILLED} />
+          )}
+        </Svg>
+      ) : (
+        // Nothing arrived yet (always so in the browser): the empty disc alone, without a drawing.
+        <View style={styles.empty} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  empty: { width: SIZE, height: SIZE, borderRadius: RADIUS, backgroundColor: UNFILLED },
   centre: {
     position: 'absolute',
     top: 0,
