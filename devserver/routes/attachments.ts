@@ -13,7 +13,7 @@ import { contentKindOf, uploadProblem } from '../uploads';
 import { userProblem } from './pengajuan';
 
 /** The fourteen picture fields an officer uploads from the attachments section. */
-export const PICTURE_KINDS: ReadonlySet<string> = new Set([
+export const PICTURE_FIELDS = [
   'file_ktp_cadeb',
   'file_ktp_pasangan',
   'file_npwp_cadeb',
@@ -28,7 +28,9 @@ export const PICTURE_KINDS: ReadonlySet<string> = new Set([
   'file_covernote_pd_pasar',
   'file_surat_blokir_dan_pengalihan_pd_pasar',
   'file_pm_satu_kelurahan',
-]);
+] as const;
+
+const PICTURE_KINDS: ReadonlySet<string> = new Set(PICTURE_FIELDS);
 
 const FILE_LAINNYA = 'file_lainnya';
 

@@ -8,6 +8,7 @@ import {
   type CaptureHandlers,
   type CaptureTexts,
 } from '@/components/usePictureCapture';
+import { UPLOAD_TEXTS } from '@/components/useUploadFlow';
 import {
   __reset as resetCamera,
   answerPermission,
@@ -253,22 +254,8 @@ describe('the confirmation', () => {
   });
 });
 
-// The prompt and the document picker as the attachments section words them.
-const WITH_SOURCES: CaptureTexts = {
-  ...TEXTS,
-  source: {
-    message: 'Ambil dari ?',
-    files: 'File Manager',
-    camera: 'Buka Kamera',
-    cancel: 'Batal',
-  },
-  document: {
-    confirm: { message: 'Yakin ingin mengupload file ?', upload: 'Ya, Upload', cancel: 'Batal' },
-    cancelled: 'Pengambilan file dibatalkan',
-    unsupported: 'File harus berupa gambar atau PDF',
-    failed: 'Unknown Error: ',
-  },
-};
+// The prompt and the document picker as the app's uploads word them.
+const WITH_SOURCES: CaptureTexts = UPLOAD_TEXTS;
 
 describe('the source prompt', () => {
   test('asks where from, with three buttons that only a press closes', () => {

@@ -1,24 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { open } from '@/navigation/open';
-import type { RootStackParamList } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
+import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { ImageWithProgress } from '@/platform/ImageWithProgress';
 import { storedFileUrl } from '@/server/request';
-
-type Nav = NativeStackNavigationProp<RootStackParamList>;
-
-/** Opens a file the server stored in the in-app viewer; a path off the server opens nothing. */
-export function useOpenStoredFile(): (path: unknown) => void {
-  const navigation = useNavigation<Nav>();
-  return (path) => {
-    const url = storedFileUrl(path);
-    if (url) open(navigation, 'WebviewScreen', { url });
-  };
-}
 
 /**
  * One stored attachment as a tile, three to a row: its picture in a small frame that opens the

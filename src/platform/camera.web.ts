@@ -7,6 +7,7 @@ import type {
 } from '@/platform/camera';
 import { captureName } from '@/platform/captureName';
 import { resizePicture } from '@/platform/web/resizePicture';
+import { chooseFile } from '@/platform/web/chooseFile';
 import { showDialog } from '@/platform/web/dialogStore';
 
 /**
@@ -36,25 +37,6 @@ function askWithRationale(rationale: PermissionRationale): Promise<PermissionAns
   });
 }
 
-/** Opens the browser's file chooser (the camera on a phone when `capture` is set). */
-function chooseFile(capture: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
 function dataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -70,7 +52,7 @@ function errorText(e: unknown): string {
 
 async function pick(capture: boolean, options: CaptureOptions | undefined): Promise<CaptureResult> {
   try {
-    const chosen = await chooseFile(capture);
+    const chosen = await chooseFile('image/*', capture);
     if (!chosen) return { kind: 'cancelled' };
     const picture = options?.resize ? await resizePicture(chosen, options.resize) : chosen;
     const type = picture.type || 'application/octet-stream';

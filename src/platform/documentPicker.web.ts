@@ -1,28 +1,11 @@
 import type { DocumentPickerApi } from '@/platform/documentPicker';
 import { DOCUMENT_TYPES, documentType } from '@/platform/documentType';
-
-/** Opens the browser's file chooser for pictures and PDF. */
-function chooseDocument(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = DOCUMENT_TYPES.join(',');
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
-}
+import { chooseFile } from '@/platform/web/chooseFile';
 
 export const documentPicker: DocumentPickerApi = {
   pickDocument: async () => {
     try {
-      const chosen = await chooseDocument();
+      const chosen = await chooseFile(DOCUMENT_TYPES.join(','));
       if (!chosen) return { kind: 'cancelled' };
       const type = documentType(chosen.type, chosen.name);
       if (!type) return { kind: 'unsupported' };

@@ -18,8 +18,9 @@ import { FormStepBar } from '@/components/form/FormStepBar';
 import { FormStyles } from '@/components/form/formStyles';
 import { SavingView } from '@/components/form/SavingView';
 import { colors, fonts } from '@/components/theme';
+import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { useUploadFlow } from '@/components/useUploadFlow';
-import { closeScreen, open } from '@/navigation/open';
+import { closeScreen } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
 import { dialog } from '@/platform/dialog';
 import type { PickedFile } from '@/platform/files';
@@ -31,7 +32,6 @@ import {
   uploadFile,
   uploadFileLainnya,
 } from '@/server/attachments';
-import { storedFileUrl } from '@/server/request';
 import { shownText } from '@/server/values';
 import { useLogin } from '@/settings/session';
 
@@ -116,10 +116,7 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
     [handleDataPengajuan, dataAplikasi],
   );
 
-  const openFile = (path: unknown) => {
-    const url = storedFileUrl(path);
-    if (url) open(navigation, 'WebviewScreen', { url });
-  };
+  const openFile = useOpenStoredFile();
 
   if (busy) return <SavingView text="Menyimpan data..." />;
 
