@@ -1,7 +1,7 @@
 // One attachment as a small tile: a 60 by 80 grey box with the picture or a camera icon, and its
 // caption centred below in small type.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PhotoTile } from '@/components/PhotoTile';
 
@@ -13,20 +13,29 @@ export interface AttachmentTileProps {
   busy?: boolean;
   /** Presses do nothing and show nothing. */
   disabled?: boolean;
+  /** The box alone, neither picture nor icon: what it shows is drawn a moment later. */
+  waiting?: boolean;
   onPress: () => void;
 }
 
-export function AttachmentTile({ caption, uri, busy, disabled, onPress }: AttachmentTileProps) {
+export function AttachmentTile({
+  caption,
+  uri,
+  busy,
+  disabled,
+  waiting = false,
+  onPress,
+}: AttachmentTileProps) {
   return (
     <PhotoTile
       label={caption}
       caption={caption}
-      uri={uri}
+      uri={waiting ? null : uri}
       busy={busy}
       disabled={disabled}
       onPress={onPress}
       // The menu's icon set, loaded already: a set of its own would fetch its font first.
-      placeholder={<Ionicons name="camera" size={30} color="#bbb" />}
+      placeholder={waiting ? <View /> : <Ionicons name="camera" size={30} color="#bbb" />}
       spinner="small"
       style={styles.box}
     />

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passOn } from '@/completion/credit/creditSteps';
@@ -117,6 +117,8 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
   );
 
   const openFile = useOpenStoredFile();
+  // The tiles show at once; their pictures and icons follow in the next render.
+  const drawn = useDeferredValue(true, false);
 
   if (busy) return <SavingView text="Menyimpan data..." />;
 
@@ -140,6 +142,7 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
               uri={tilePicture(flow.slot(kind), record?.[kind])}
               busy={flow.isUploading(kind)}
               disabled={!editable}
+              waiting={!drawn}
               onPress={() => flow.choose(kind)}
             />
           </View>
