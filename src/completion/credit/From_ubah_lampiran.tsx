@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passOn } from '@/completion/credit/creditSteps';
@@ -12,12 +12,13 @@ import {
 } from '@/completion/credit/lampiran';
 import type { LampiranSectionProps } from '@/completion/sectionProps';
 import { SectionForm } from '@/completion/SectionForm';
-import { sendPengajuanUpdate } from '@/completion/sections';
+import { sendPengajuanUpdate } from '@/server/pengajuanUpdate';
 import { AttachmentTile } from '@/components/AttachmentTile';
 import { FormStepBar } from '@/components/form/FormStepBar';
 import { FormStyles } from '@/components/form/formStyles';
 import { SavingView } from '@/components/form/SavingView';
 import { colors, fonts } from '@/components/theme';
+import { useOneRequest } from '@/server/useOneRequest';
 import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { useUploadFlow } from '@/components/useUploadFlow';
 import { closeScreen } from '@/navigation/open';
@@ -67,48 +68,46 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
   );
   const flow = useUploadFlow<LampiranKind>(send);
 
-  const [busy, setBusy] = useState(false);
-  // One submission: taps while its question is open or its request runs are ignored.
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: submitting, run: runSubmission } = useOneRequest('submit');
+  // One submission: taps while its question is open are ignored too.
+  const asking = useRef(false);
 
-  const _submit_pengajuan = useCallback(async () => {
-    setBusy(true);
-    try {
-      const outcome = await sendPengajuanUpdate(aplikasiID, { status_aplikasi: 1 });
-      if (outcome.confirmed) closeScreen(navigation, hubKey);
-      toast.long(outcome.message);
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [aplikasiID, navigation, hubKey]);
+  const _submit_pengajuan = useCallback(
+    () =>
+      runSubmission(async () => {
+        const outcome = await sendPengajuanUpdate(aplikasiID, { status_aplikasi: 1 });
+        if (outcome.confirmed) closeScreen(navigation, hubKey);
+        // The toast shows also when the officer has left the hub meanwhile.
+        toast.long(outcome.message);
+      }),
+    [runSubmission, aplikasiID, navigation, hubKey],
+  );
 
   const askSubmit = useCallback(() => {
-    if (submitting.current) return;
-    submitting.current = true;
+    if (asking.current || submitting) return;
+    asking.current = true;
     dialog.alert(
       NAME_APP,
       'Yakin ingin submit pengajuan ini ?',
       [
-        { text: 'Submit', onPress: () => void _submit_pengajuan() },
+        {
+          text: 'Submit',
+          onPress: () => {
+            asking.current = false;
+            void _submit_pengajuan();
+          },
+        },
         {
           text: 'Batal',
           style: 'cancel',
           onPress: () => {
-            submitting.current = false;
+            asking.current = false;
           },
         },
       ],
       { cancelable: false },
     );
-  }, [NAME_APP, _submit_pengajuan]);
+  }, [NAME_APP, submitting, _submit_pengajuan]);
 
   const { handleDataPengajuan } = props;
   const back = useCallback(
@@ -120,7 +119,7 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
   // The tiles show at once; their pictures and icons follow in the next render.
   const drawn = useDeferredValue(true, false);
 
-  if (busy) return <SavingView text="Menyimpan data..." />;
+  if (submitting) return <SavingView text="Menyimpan data..." />;
 
   return (
     <SectionForm
