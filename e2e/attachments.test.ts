@@ -369,10 +369,17 @@ test('the whole road: "Pengajuan Baru", every section, a picture, and the list s
   await tap(shown(button(page, 'Simpan dan Lanjutkan')));
   await seen(shown(text(page, 'Lengkapi Data Pengajuan')));
 
-  // Header, debtor, finance, analysis, collateral, loan structure, deviations, attachments.
+  // Header, debtor, finance, analysis, collateral, loan structure, deviations, attachments; the
+  // deviation is typed and saved on the way.
   let steps = 0;
   await seen(shown(text(page, 'Data Pengajuan')));
   while (!(await shown(text(page, 'Lampiran lainnya')).count())) {
+    const deviation = field(page, 'Masukan Penyimpangan');
+    if (await deviation.count()) {
+      await deviation.fill('Tidak ada penyimpangan');
+      await tap(shown(button(page, 'Simpan')));
+      await seen(text(page, 'Data berhasil diperbarui'));
+    }
     await tap(shown(button(page, 'Selanjutnya')));
     steps += 1;
     await page.waitForTimeout(100);
@@ -391,5 +398,6 @@ test('the whole road: "Pengajuan Baru", every section, a picture, and the list s
     (a) => a.record.cadeb_nama_lengkap === 'LESTARI WULANDARI',
   );
   assert.equal(made?.record.status_aplikasi, '1');
+  assert.equal(made?.record.penyimpangan_struktur_resiko, 'Tidak ada penyimpangan');
   assert.match(String(made?.record.file_ktp_cadeb), /^storage\/aplikasi\/\d+\/file_ktp_cadeb_/);
 });

@@ -49,12 +49,21 @@ const TYPING_SCROLL = {
 } as const;
 
 /** "Sebelumnya" and, unless this is the last section, "Selanjutnya". */
-export function SectionStepBar({ onBack, onNext }: { onBack: () => void; onNext?: () => void }) {
+export function SectionStepBar({
+  onBack,
+  onNext,
+  nextLabel = 'Selanjutnya',
+}: {
+  onBack: () => void;
+  onNext?: () => void;
+  /** The forward button's text; the last section's forward button does something else. */
+  nextLabel?: string;
+}) {
   return (
     <FormStepBar
       backLabel="Sebelumnya"
       onBack={onBack}
-      nextLabel={onNext ? 'Selanjutnya' : undefined}
+      nextLabel={onNext ? nextLabel : undefined}
       onNext={onNext}
     />
   );

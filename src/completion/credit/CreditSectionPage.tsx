@@ -13,10 +13,13 @@ export function CreditSectionPage({
   title,
   noSave = false,
   saveLook,
+  forward,
   children,
 }: {
   frame: CreditFrame;
   title: string;
+  /** The last section's forward button in place of a next step ("Submit Pengajuan"). */
+  forward?: { label: string; onPress: () => void };
   /** The collateral and attachment sections save otherwise and show no "Simpan". */
   noSave?: boolean;
   saveLook?: SaveLook;
@@ -28,7 +31,13 @@ export function CreditSectionPage({
       save={noSave ? undefined : frame}
       saveLook={saveLook}
       typing
-      bar={<SectionStepBar onBack={frame.back} onNext={frame.next} />}
+      bar={
+        <SectionStepBar
+          onBack={frame.back}
+          onNext={forward ? forward.onPress : frame.next}
+          nextLabel={forward?.label}
+        />
+      }
     >
       {children}
     </SectionForm>

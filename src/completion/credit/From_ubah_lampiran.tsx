@@ -3,18 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { passOn } from '@/completion/credit/creditSteps';
+import { CreditSectionPage } from '@/completion/credit/CreditSectionPage';
 import {
   isDraftStatus,
   LAMPIRAN_TILES,
   tilePicture,
   type LampiranKind,
 } from '@/completion/credit/lampiran';
+import { useCreditSection } from '@/completion/credit/useCreditSection';
 import type { LampiranSectionProps } from '@/completion/sectionProps';
-import { SectionForm } from '@/completion/SectionForm';
 import { sendPengajuanUpdate } from '@/server/pengajuanUpdate';
 import { AttachmentTile } from '@/components/AttachmentTile';
-import { FormStepBar } from '@/components/form/FormStepBar';
 import { FormStyles } from '@/components/form/formStyles';
 import { SavingView } from '@/components/form/SavingView';
 import { colors, fonts } from '@/components/theme';
@@ -109,11 +108,8 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
     );
   }, [NAME_APP, submitting, _submit_pengajuan]);
 
-  const { handleDataPengajuan } = props;
-  const back = useCallback(
-    () => handleDataPengajuan(passOn('attachments', 'form_penyimpangan', dataAplikasi)),
-    [handleDataPengajuan, dataAplikasi],
-  );
+  // No own keys: "Sebelumnya" hands the hub's record on as it is.
+  const frame = useCreditSection('attachments', props);
 
   const openFile = useOpenStoredFile();
   // The tiles show at once; their pictures and icons follow in the next render.
@@ -122,16 +118,11 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
   if (submitting) return <SavingView text="Menyimpan data..." />;
 
   return (
-    <SectionForm
+    <CreditSectionPage
+      frame={frame}
       title="Lampiran"
-      bar={
-        <FormStepBar
-          backLabel="Sebelumnya"
-          onBack={back}
-          nextLabel={editable ? 'Submit Pengajuan' : undefined}
-          onNext={askSubmit}
-        />
-      }
+      noSave
+      forward={editable ? { label: 'Submit Pengajuan', onPress: askSubmit } : undefined}
     >
       <View style={styles.grid}>
         {LAMPIRAN_TILES.map(({ kind, caption }) => (
@@ -174,7 +165,7 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
           <Text style={styles.rowPath}>{shownText(item.file_lainnya)}</Text>
         </Pressable>
       ))}
-    </SectionForm>
+    </CreditSectionPage>
   );
 }
 
