@@ -22,6 +22,7 @@ import {
   tap,
   text,
 } from './harness';
+import { openDraft, stored, type Stored } from './hubFlows';
 import { choose, field, openWizard, shown, toDebtorStep } from './wizardFlows';
 
 setupBrowser();
@@ -33,18 +34,6 @@ const API = `${ORIGIN}/api/`;
 // Seeded drafts of the demo officer (devserver/seed/applications.ts).
 const DRAFT = 34;
 
-interface Stored {
-  id: number;
-  record: Record<string, unknown>;
-  fileLainnya: { file_lainnya: string }[];
-}
-
-async function stored(id: number): Promise<Stored> {
-  const app = ((await serverState()) as Stored[]).find((a) => a.id === id);
-  assert.ok(app, `the server holds application ${id}`);
-  return app;
-}
-
 /** From the hub's first section, "Selanjutnya" until the attachments show. */
 async function stepToLampiran(page: Page): Promise<void> {
   await seen(shown(text(page, 'Data Pengajuan')));
@@ -54,16 +43,11 @@ async function stepToLampiran(page: Page): Promise<void> {
   }
 }
 
-/** Signs in, taps the card of application `id` in the list and steps to "Lampiran". */
-async function openLampiran(id: number, page?: Page): Promise<Page> {
-  const { record } = await stored(id);
-  const at = page ?? (await openApp());
-  if (!page) await signIn(at);
-  await tap(button(at, 'Pengajuan'));
-  await gone(text(at, 'Memuat Data...'));
-  await tap(shown(at.getByRole('button').filter({ has: text(at, String(record.passcode)) })));
-  await stepToLampiran(at);
-  return at;
+/** A fresh page with application `id` open in the hub on "Lampiran". */
+async function openLampiran(id: number): Promise<Page> {
+  const page = await openDraft(id);
+  await stepToLampiran(page);
+  return page;
 }
 
 function dialogSaying(page: Page, message: string) {

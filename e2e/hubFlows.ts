@@ -12,6 +12,7 @@ export interface Stored {
   /** The collateral items, in the server's order. */
   agunan: StoredRecord[];
   notes: { notes: string }[];
+  fileLainnya: { file_lainnya: string }[];
 }
 
 /** The nine crumbs of the hub, in step order. */
