@@ -4,12 +4,8 @@ import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreditSectionPage } from '@/completion/credit/CreditSectionPage';
-import {
-  isDraftStatus,
-  LAMPIRAN_TILES,
-  tilePicture,
-  type LampiranKind,
-} from '@/completion/credit/lampiran';
+import { isDraftStatus } from '@/completion/credit/draftStatus';
+import { LAMPIRAN_TILES, tilePicture, type LampiranKind } from '@/completion/credit/lampiran';
 import { useCreditSection } from '@/completion/credit/useCreditSection';
 import type { LampiranSectionProps } from '@/completion/sectionProps';
 import { sendPengajuanUpdate } from '@/server/pengajuanUpdate';

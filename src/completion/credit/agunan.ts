@@ -13,6 +13,7 @@ import type { AgunanItem, Id } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { leadingWhole } from '@/server/values';
+import { isDraftStatus } from '@/completion/credit/draftStatus';
 
 export type AgunanForm = Record<AgunanField, RecordValue>;
 
@@ -36,14 +37,6 @@ export function agunanBody(form: Partial<Record<string, unknown>>): AgunanForm {
       typeof value === 'string' || typeof value === 'number' ? value : value === null ? null : '';
   }
   return body;
-}
-
-/** The application is a draft when its status, read from its leading digits, is 0. */
-export function isDraftStatus(status: unknown): boolean {
-  if (typeof status === 'number') return status === 0;
-  if (typeof status !== 'string') return false;
-  const digits = /^\s*\d+/.exec(status);
-  return digits !== null && Number(digits[0]) === 0;
 }
 
 /** A card's button: "UBAH" on a draft, "LIHAT" otherwise; both open the edit form. */

@@ -1,26 +1,4 @@
-import { isDraftStatus, tilePicture } from '@/completion/credit/lampiran';
-
-describe('the section takes changes only on a draft', () => {
-  test.each<[unknown, boolean]>([
-    ['0', true],
-    [0, true],
-    ['00', true],
-    ['0 (draft)', true],
-    ['1', false],
-    ['2', false],
-    ['10', false],
-    [1, false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-    [' 0', false],
-    ['-0', false],
-    ['x0', false],
-    [[0], false],
-  ])('status %j: %s', (status, editable) => {
-    expect(isDraftStatus(status)).toBe(editable);
-  });
-});
+import { tilePicture } from '@/completion/credit/lampiran';
 
 describe('what a tile shows', () => {
   const API = 'http://127.0.0.1:8787/api/';

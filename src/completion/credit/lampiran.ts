@@ -31,17 +31,6 @@ export type FileKind = (typeof LAMPIRAN_TILES)[number]['kind'];
 export type LampiranKind = FileKind | 'file_lainnya';
 
 /**
- * The section takes uploads and the submission only while the application is a draft: its
- * status, read as a whole number from its leading digits, is 0. No leading digit: not a draft.
- */
-export function isDraftStatus(status: unknown): boolean {
-  if (typeof status === 'number') return status === 0;
-  if (typeof status !== 'string') return false;
-  const digits = /^\d+/.exec(status);
-  return digits !== null && Number(digits[0]) === 0;
-}
-
-/**
  * What a tile shows, by the first rule that applies: the file picked and not stored yet, the
  * stored file at API_URL followed by its path, or nothing (the camera icon).
  */
