@@ -15,6 +15,20 @@ test('a money input shows grouped digits and hands on the digits of each edit', 
   expect(amounts).toEqual(['15000005', '']);
 });
 
+test('a digit past the longest amount is not taken, so the field never shows a rounded amount', () => {
+  const amounts: string[] = [];
+  const { rerender } = render(
+    <RupiahInput label="Harga" value="999999999999" onChangeAmount={(a) => amounts.push(a)} />,
+  );
+  fireEvent.changeText(screen.getByLabelText('Harga'), '999.999.999.9999');
+  rerender(
+    <RupiahInput label="Harga" value={amounts.at(-1)} onChangeAmount={(a) => amounts.push(a)} />,
+  );
+  fireEvent.changeText(screen.getByLabelText('Harga'), '9.999.999.999.9999');
+  expect(amounts).toEqual(['9999999999999']);
+  expect(screen.getByLabelText('Harga').props.value).toBe('9.999.999.999.999');
+});
+
 test('a field that allows a loss keeps its leading "-"', () => {
   const amounts: string[] = [];
   render(<RupiahInput label="Laba" value="-" negative onChangeAmount={(a) => amounts.push(a)} />);

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
-import { rupiahEdit, rupiahShown } from '@/components/form/rupiahEdit';
+import { rupiahEdit, rupiahFits, rupiahShown } from '@/components/form/rupiahEdit';
 import { colors, fonts } from '@/components/theme';
 import { formatRupiah } from '@/server/formatRupiah';
 
@@ -43,14 +43,15 @@ export const RupiahInput = memo(function RupiahInput({
   // Drawn again after every edit, also when a dropped character leaves the amount as it was,
   // so the field never keeps showing what it did not store.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = rupiahShown(value, { negative });
   const change = useCallback(
     (text: string) => {
-      onChangeAmount?.(rupiahEdit(text, { negative }));
+      const amount = rupiahEdit(text, { negative });
+      if (rupiahFits(amount, shown)) onChangeAmount?.(amount);
       redraw();
     },
-    [onChangeAmount, negative],
+    [onChangeAmount, negative, shown],
   );
-  const shown = rupiahShown(value, { negative });
   return (
     <View style={style ? [FormStyles.block, style] : FormStyles.block}>
       <FieldLabel label={label} />

@@ -1,4 +1,4 @@
-import { rupiahEdit, rupiahShown } from '@/components/form/rupiahEdit';
+import { rupiahEdit, rupiahFits, rupiahShown } from '@/components/form/rupiahEdit';
 
 describe('a money field edit', () => {
   test.each<[string, string, string, string]>([
@@ -47,5 +47,20 @@ describe('a money field edit', () => {
     ['-', '0'],
   ])('a loaded amount %p shows %p', (amount, shown) => {
     expect(rupiahShown(amount)).toBe(shown);
+  });
+});
+
+describe('the longest amount', () => {
+  test.each<[string, string, boolean]>([
+    // what the field showed, the stored amount after the edit, taken
+    ['999.999.999.999', '9999999999999', true],
+    ['9.999.999.999.999', '99999999999999', false],
+    ['0', '12345678901234567', false],
+    // A loaded amount longer than the limit can still be shortened, not lengthened.
+    ['123.456.789.012.345', '12345678901234', true],
+    ['123.456.789.012.345', '1234567890123456', false],
+    ['-9.999.999.999.999', '-99999999999999', false],
+  ])('showing %p, the amount %p is taken: %p', (before, amount, taken) => {
+    expect(rupiahFits(amount, before)).toBe(taken);
   });
 });

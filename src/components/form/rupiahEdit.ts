@@ -18,6 +18,25 @@ export function rupiahEdit(text: string, { negative = false }: RupiahEditOptions
   return negative && text.trimStart().startsWith('-') ? '-' + digits : digits;
 }
 
+/**
+ * The most digits an edit may give an amount: under ten trillion rupiah, every amount and every
+ * total of them stays an exact number to the cent, so the field shows what is stored and the save
+ * sends what is shown (a longer one would be rounded, and the next keystroke would store the
+ * rounded digits).
+ */
+export const RUPIAH_MAX_DIGITS = 13;
+
+const digitCount = (text: string) => text.replace(/\D+/g, '').length;
+
+/**
+ * Whether an edit's stored amount may replace what the field showed: it may not add digits past
+ * the limit. An amount loaded longer than that can still be shortened.
+ */
+export function rupiahFits(amount: string, shownBefore: string): boolean {
+  const digits = digitCount(amount);
+  return digits <= RUPIAH_MAX_DIGITS || digits < digitCount(shownBefore);
+}
+
 /** What the field shows for a stored amount: grouped digits, "0" for an empty one. */
 export function rupiahShown(amount: unknown, { negative = false }: RupiahEditOptions = {}): string {
   // A lone "-" stays on screen, so the digits of a loss can follow it.
