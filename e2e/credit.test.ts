@@ -191,6 +191,28 @@ test('the finance totals follow each keystroke and the save sends 34 keys with n
   assert.equal((await patches(id)).length, 1);
 });
 
+test('a digit typed or taken out among the others lands where the caret is', async () => {
+  const page = await openDraft(SINGLE);
+  await toKapasitas(page);
+  await typeMoney(page, 'Pendapatan Tunai', '1500000');
+  // The officer corrects the first digit: caret after it, backspace, the right one.
+  const tunai = field(page, 'Pendapatan Tunai').first();
+  await tunai.press('Home');
+  await tunai.press('ArrowRight');
+  await tunai.press('Backspace');
+  assert.equal(await shownIn(page, 'Pendapatan Tunai'), '500.000');
+  await tunai.pressSequentially('2');
+  assert.equal(await shownIn(page, 'Pendapatan Tunai'), '2.500.000');
+  // Two digits typed between others keep the order they were typed in.
+  await typeMoney(page, 'Pendapatan Kredit', '1234');
+  const kredit = field(page, 'Pendapatan Kredit').first();
+  await kredit.press('ArrowLeft');
+  await kredit.press('ArrowLeft');
+  await kredit.pressSequentially('56');
+  assert.equal(await shownIn(page, 'Pendapatan Kredit'), '125.634');
+  assert.equal(await shownIn(page, 'Total Pendapatan Usaha'), '2.625.634');
+});
+
 test('the qualitative texts are saved once with their line breaks and come back', async () => {
   const id = SINGLE;
   const page = await openDraft(id);

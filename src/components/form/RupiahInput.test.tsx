@@ -29,6 +29,19 @@ test('a digit past the longest amount is not taken, so the field never shows a r
   expect(screen.getByLabelText('Harga').props.value).toBe('9.999.999.999.999');
 });
 
+test('after a digit typed among the others, the caret stays behind it', () => {
+  let amount: unknown = '1234';
+  const field = () => (
+    <RupiahInput label="Harga" value={amount} onChangeAmount={(a) => (amount = a)} />
+  );
+  const { rerender } = render(field());
+  // "1.2|34": the officer types 5 there; the field regroups to "12.5|34".
+  fireEvent.changeText(screen.getByLabelText('Harga'), '1.2534');
+  rerender(field());
+  expect(screen.getByLabelText('Harga').props.value).toBe('12.534');
+  expect(screen.getByLabelText('Harga').props.selection).toEqual({ start: 4, end: 4 });
+});
+
 test('a field that allows a loss keeps its leading "-"', () => {
   const amounts: string[] = [];
   render(<RupiahInput label="Laba" value="-" negative onChangeAmount={(a) => amounts.push(a)} />);

@@ -1,12 +1,27 @@
 // The money input and its read-only variants: the field shows grouped rupiah ("1.234.567")
 // while the section holds the digits alone.
-import { memo, useCallback, useReducer } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputChangeEventData,
+  type ViewStyle,
+} from 'react-native';
 
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
-import { rupiahEdit, rupiahFits, rupiahShown } from '@/components/form/rupiahEdit';
+import {
+  caretAfterEdit,
+  caretInEdit,
+  rupiahEdit,
+  rupiahFits,
+  rupiahShown,
+} from '@/components/form/rupiahEdit';
 import { colors, fonts } from '@/components/theme';
 import { formatRupiah } from '@/server/formatRupiah';
 
@@ -40,15 +55,25 @@ export const RupiahInput = memo(function RupiahInput({
   negative = false,
   style,
 }: RupiahInputProps) {
-  // Drawn again after every edit, also when a dropped character leaves the amount as it was,
-  // so the field never keeps showing what it did not store.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Set after every edit, also when a dropped character leaves the amount as it was, so the field
+  // is drawn again (never showing what it did not store) with the caret where the officer typed.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const typedAt = useRef<number | undefined>(undefined);
   const shown = rupiahShown(value, { negative });
+  // The browser tells where the caret is in the new text; the phone's event does not.
+  const note = useCallback((event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const caret = (event.target as unknown as { selectionStart?: unknown } | null)?.selectionStart;
+    typedAt.current = typeof caret === 'number' ? caret : undefined;
+  }, []);
   const change = useCallback(
     (text: string) => {
       const amount = rupiahEdit(text, { negative });
-      if (rupiahFits(amount, shown)) onChangeAmount?.(amount);
-      redraw();
+      const taken = rupiahFits(amount, shown);
+      if (taken) onChangeAmount?.(amount);
+      const caret = typedAt.current ?? caretInEdit(shown, text);
+      typedAt.current = undefined;
+      const at = caretAfterEdit(text, caret, taken ? rupiahShown(amount, { negative }) : shown);
+      setSelection({ start: at, end: at });
     },
     [onChangeAmount, negative, shown],
   );
@@ -64,6 +89,8 @@ export const RupiahInput = memo(function RupiahInput({
       ) : (
         <TextInput
           value={shown}
+          selection={selection}
+          onChange={note}
           onChangeText={change}
           keyboardType={keyboardType}
           placeholder={placeholder}

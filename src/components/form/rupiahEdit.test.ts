@@ -1,4 +1,10 @@
-import { rupiahEdit, rupiahFits, rupiahShown } from '@/components/form/rupiahEdit';
+import {
+  caretAfterEdit,
+  caretInEdit,
+  rupiahEdit,
+  rupiahFits,
+  rupiahShown,
+} from '@/components/form/rupiahEdit';
 
 describe('a money field edit', () => {
   test.each<[string, string, string, string]>([
@@ -62,5 +68,38 @@ describe('the longest amount', () => {
     ['-9.999.999.999.999', '-99999999999999', false],
   ])('showing %p, the amount %p is taken: %p', (before, amount, taken) => {
     expect(rupiahFits(amount, before)).toBe(taken);
+  });
+});
+
+describe('the caret after an edit', () => {
+  // "|" marks the caret: where the officer typed, and where the regrouped field puts it.
+  test.each<[string, string, string]>([
+    ['1.23|4', '1.235|4', '12.35|4'],
+    ['1|.500.000', '|.500.000', '|500.000'],
+    ['|500.000', '2|500.000', '2|.500.000'],
+    ['1.5|00.000', '1.|00.000', '1|00.000'],
+    ['1.234|', '1.2345|', '12.345|'],
+    ['1.2|34', '1.2a|34', '1.2|34'],
+    ['1.|234', '1|234', '1|.234'],
+    ['0|', '05|', '5|'],
+    ['|0', '5|0', '5|0'],
+    // A digit past the longest amount is not taken, and the caret stays where it was.
+    ['9.999.999.999.|999', '9.999.999.999.5|999', '9.999.999.999|.999'],
+  ])('showing %p, typing to %p puts the caret at %p', (before, typed, after) => {
+    const shownBefore = before.replace('|', '');
+    const text = typed.replace('|', '');
+    const amount = rupiahEdit(text);
+    const shownAfter = rupiahShown(rupiahFits(amount, shownBefore) ? amount : rupiahEdit(before));
+    const caret = caretInEdit(shownBefore, text);
+    expect(caret).toBe(typed.indexOf('|'));
+    const placed = caretAfterEdit(text, caret, shownAfter);
+    expect(shownAfter.slice(0, placed) + '|' + shownAfter.slice(placed)).toBe(after);
+  });
+
+  test('a caret the platform gives is taken over the guess', () => {
+    // Typing "0" into a run of zeros: the text alone cannot tell where it went.
+    const text = '1.0000.000';
+    expect(caretAfterEdit(text, 3, '10.000.000')).toBe(2);
+    expect(caretAfterEdit(text, caretInEdit('1.000.000', text), '10.000.000')).toBe(6);
   });
 });

@@ -43,3 +43,38 @@ export function rupiahShown(amount: unknown, { negative = false }: RupiahEditOpt
   if (negative && amount === '-') return '-';
   return formatRupiah(amount);
 }
+
+/**
+ * Where the caret stands in the field's new text when the platform does not say: right after the
+ * part that changed (the text before and after it is what the field showed).
+ */
+export function caretInEdit(shownBefore: string, text: string): number {
+  const common = Math.min(shownBefore.length, text.length);
+  let prefix = 0;
+  while (prefix < common && shownBefore[prefix] === text[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < common - prefix &&
+    shownBefore[shownBefore.length - 1 - suffix] === text[text.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  return text.length - suffix;
+}
+
+/**
+ * The caret in the regrouped text: before as many digits as followed it in the typed text, right
+ * after the digit before them, so the next digit lands where the officer is typing rather than at
+ * the end, and a backspace takes a digit rather than a separator.
+ */
+export function caretAfterEdit(text: string, caret: number, shownAfter: string): number {
+  let after = digitCount(text.slice(caret));
+  let first = shownAfter.length;
+  for (let i = shownAfter.length - 1; i >= 0; i -= 1) {
+    if (!/\d/.test(shownAfter[i])) continue;
+    if (after === 0) return i + 1;
+    after -= 1;
+    first = i;
+  }
+  return first;
+}
