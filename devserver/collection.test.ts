@@ -82,6 +82,51 @@ describe('collected payments and tokens', () => {
     expect(await tokens(officer)).toEqual([]);
   });
 
+  test('a deposit recorded on a task waits in the list until it goes into a token', async () => {
+    const deposit = (json: Record<string, unknown>, headers: Record<string, string> = {}) =>
+      post(
+        'task-assignment/bayar-harian',
+        { task_code: 'TA-2612-0002', notes: '', user_id_kolektor: 1031, ...json },
+        kol,
+        headers,
+      );
+    const made = await deposit({ nominal: '175000' }, { 'Idempotency-Key': 'd1' });
+    expect(made.body.status).toBe(true);
+    // The same deposit sent again, and a visit without money, add nothing to the list.
+    await deposit({ nominal: '175000' }, { 'Idempotency-Key': 'd1' });
+    await deposit({ nominal: '0', notes: 'Toko tutup' });
+
+    const rows = await waiting();
+    expect(rows).toHaveLength(17);
+    const found = (rows as Record<string, unknown>[]).filter(
+      (r) => r.nama_debitur === 'BUDI SANTOSO',
+    );
+    expect(found).toHaveLength(1);
+    const row = found[0];
+    expect(Object.keys(row).sort()).toEqual(
+      ['created_at', 'id', 'nama_debitur', 'nama_kolektor', 'no_rekening', 'nominal'].sort(),
+    );
+    const receipt = (await get(`task-assignment/2/${made.body.data.id}`)).body.data;
+    expect(row).toMatchObject({
+      nominal: 175000,
+      nama_debitur: 'BUDI SANTOSO',
+      nama_kolektor: 'AGUS SETIAWAN',
+      no_rekening: receipt.no_rekening,
+      created_at: receipt.tanggal,
+    });
+    const searched = (await get('get-bayar/?params=budi')).body.data.data;
+    expect(searched.map((r: { id: number }) => r.id)).toEqual([row.id]);
+
+    const officer = await t.login('ao01');
+    expect(await waiting(officer)).toEqual([]);
+
+    const token = await post('setor-bayar', { id: [row.id] });
+    expect(token.body.status).toBe(true);
+    expect((await waiting()).map((r) => r.id)).not.toContain(row.id);
+    const detail = (await get(`get-bayar-token/${token.body.data.token}`)).body.data;
+    expect(detail).toEqual([expect.objectContaining({ id: row.id, nominal: 175000 })]);
+  });
+
   test('a token text with slashes reads as one path segment', async () => {
     const res = await get(`get-bayar-token/${encodeURIComponent('TKN/KL001/0003')}`);
     expect(res.status).toBe(200);

@@ -38,6 +38,20 @@ function rowOf(p: StoredPayment): BayarTerkumpul {
   };
 }
 
+/**
+ * A deposit a collector recorded on a task waits for a token from then on, among the collected
+ * payments of `get-bayar`, under an id of its own.
+ */
+export function collectPayment(
+  state: ServerState,
+  payment: Omit<StoredPayment, 'id' | 'token'>,
+): StoredPayment {
+  const id = state.setoran.payments.reduce((max, p) => Math.max(max, p.id), 0) + 1;
+  const stored: StoredPayment = { ...payment, id, token: null };
+  state.setoran.payments.push(stored);
+  return stored;
+}
+
 function paymentsOf(state: ServerState, token: StoredToken): StoredPayment[] {
   return state.setoran.payments.filter((p) => p.token === token.token);
 }

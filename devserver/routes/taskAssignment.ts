@@ -13,6 +13,7 @@ import type {
 } from '@/server/replies';
 import { bodyFields, ok, pageOf, queryText, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
+import { collectPayment } from './setoran';
 import { digits, fieldsProblem, isEmpty, text, type FieldRule } from '../validation';
 import { timestamp } from '../seed/applications';
 import type { StoredDeposit, StoredTask } from '../seed/tasks';
@@ -173,7 +174,18 @@ export function registerTaskAssignment(api: FastifyInstance, state: ServerState)
       user_id_kolektor: Number(user.user_id),
     };
     state.deposits.push(stored);
-    if (stored.nominal > 0) task.status_payment = '1';
+    if (stored.nominal > 0) {
+      task.status_payment = '1';
+      // The money collected is handed over to the bank later, in a deposit token.
+      collectPayment(state, {
+        user_id_kolektor: stored.user_id_kolektor,
+        no_rekening: task.no_rekening,
+        nominal: stored.nominal,
+        nama_debitur: task.nama_debitur,
+        nama_kolektor: user.nama,
+        created_at: stored.tanggal,
+      });
+    }
     return ok<BayarHarianData>('Setoran berhasil disimpan', { id: stored.id });
   });
 
