@@ -133,6 +133,40 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   await shot(page, 'look/setor-riwayat-token');
 });
 
+test('a deposit recorded on a task is offered in "Buat Token" and goes into a token', async () => {
+  const page = await openApp();
+  await signIn(page, COLLECTOR);
+  await tap(button(page, 'Task Assignment'));
+  await tap(page.getByRole('button').filter({ has: text(page, 'HERI SETIADI') }));
+  await tap(page.getByRole('switch', { name: 'Ada Setoran ?' }));
+  await input(page, 'Masukan Setoran...').fill('175000');
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
+  const task = await serverData<{ no_rekening: string }>('task-assignment/detail/9', COLLECTOR);
+
+  // Back through the receipt, the task and the list to the home menu.
+  for (let i = 0; i < 3; i += 1) {
+    await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+  }
+  await atHome(page);
+  await tap(button(page, 'Setor Angsuran'));
+  const row = page.getByRole('button').filter({ has: text(page, 'HERI SETIADI') });
+  await seen(row);
+  await seen(row.getByText(task.no_rekening, { exact: true }));
+  await seen(row.getByText('Rp. 175.000', { exact: true }));
+  const offered = (await shownPayments()).find((p) => p.no_rekening === task.no_rekening);
+  assert.ok(offered, 'the deposit is among the payments the list was given');
+
+  await tap(row);
+  await tap(button(page, 'Buat Token Baru'));
+  await tap(button(page, 'Kirim Permintaan Token'));
+  await seen(text(page, 'Permintaan token berhasil dibuat'));
+  const [sent] = await requestsTo('setor-bayar', 'POST');
+  assert.deepEqual(sent.body, { id: [offered.id] });
+  await gone(busy(page));
+  assert.equal(await text(page, 'HERI SETIADI').count(), 0, 'the deposit is in the token now');
+});
+
 test('"Buat Token Baru" with nothing chosen says the amount is still 0', async () => {
   const page = await depositHub();
   await tap(button(page, 'Buat Token Baru'));
