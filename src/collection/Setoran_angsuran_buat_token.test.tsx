@@ -140,6 +140,30 @@ test('a refused token request keeps the choice and the confirmation; the retry h
   expect(lists()).toEqual(['?params=']);
 });
 
+test('a choice changed after a failed request is sent under a new key, an unchanged one not', async () => {
+  server.answer({ 'POST setor-bayar': TRANSFER_FAILS });
+  show();
+  await choose('SITI AMINAH', 'DEDI KURNIAWAN');
+  const sendNow = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Kirim Permintaan Token' }));
+    });
+    await waitFor(() => expect(toasts).toHaveLength(posts().length));
+  };
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
+  await sendNow();
+  fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+  // A lost reply may have made the first token: the new choice must not be answered with it.
+  fireEvent.press(row('RINA MARLINA'));
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
+  await sendNow();
+  await sendNow();
+  const sent = posts().map(({ body, idempotencyKey }) => ({ body, idempotencyKey }));
+  expect(sent.map((p) => p.body)).toEqual([{ id: [1, 2] }, { id: [1, 3, 2] }, { id: [1, 3, 2] }]);
+  expect(sent[1].idempotencyKey).not.toBe(sent[0].idempotencyKey);
+  expect(sent[2].idempotencyKey).toBe(sent[1].idempotencyKey);
+});
+
 test.each<[string, string[]]>([
   ['nothing chosen', []],
   ['only a payment without an amount', ['-']],

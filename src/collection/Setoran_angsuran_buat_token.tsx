@@ -66,9 +66,14 @@ export default function Setoran_angsuran_buat_token() {
   const sending = useOneRequest('token');
   const idempotency = useIdempotencyKey();
 
-  const choose = useCallback((row: BayarTerkumpul) => {
-    setSelection((current) => collectSelected(current, row));
-  }, []);
+  const choose = useCallback(
+    (row: BayarTerkumpul) => {
+      setSelection((current) => collectSelected(current, row));
+      // Another choice is another token: a reply lost for the last one must not answer it.
+      idempotency.renew();
+    },
+    [idempotency],
+  );
   const chosenIds = useMemo(() => new Set(selection.map((row) => String(row.id))), [selection]);
 
   const renderRow = useCallback(
