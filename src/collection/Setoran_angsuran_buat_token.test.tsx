@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/store';
-import { TRANSFER_FAILS, fakeServer, type FakeServer } from '@/app/testing/appHarness';
+import { NO_ANSWER, TRANSFER_FAILS, fakeServer, type FakeServer } from '@/app/testing/appHarness';
 import Setoran_angsuran_buat_token from '@/collection/Setoran_angsuran_buat_token';
 import { __reset as resetDialogs, dialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
@@ -162,6 +163,26 @@ test('a choice changed after a failed request is sent under a new key, an unchan
   expect(sent.map((p) => p.body)).toEqual([{ id: [1, 2] }, { id: [1, 3, 2] }, { id: [1, 3, 2] }]);
   expect(sent[1].idempotencyKey).not.toBe(sent[0].idempotencyKey);
   expect(sent[2].idempotencyKey).toBe(sent[1].idempotencyKey);
+});
+
+test('the back button closes the confirmation, but not while the token request runs', async () => {
+  show();
+  await choose('SITI AMINAH');
+  const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
+  await back();
+  expect(screen.queryByText('Konfirmasi Data Setoran')).toBeNull();
+
+  server.answer({ 'POST setor-bayar': NO_ANSWER });
+  fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim Permintaan Token' }));
+  });
+  await back();
+  // The busy sheet stays over the list, so the choice cannot change under the request.
+  expect(screen.getByText('Konfirmasi Data Setoran')).toBeTruthy();
+  expect(screen.getByText('Memuat Data...')).toBeTruthy();
+  expect(posts()).toHaveLength(1);
 });
 
 test.each<[string, string[]]>([

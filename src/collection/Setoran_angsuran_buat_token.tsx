@@ -131,7 +131,13 @@ export default function Setoran_angsuran_buat_token() {
           </Pressable>
         }
       />
-      <ModalSheet visible={confirming} onClose={() => setConfirming(false)}>
+      <ModalSheet
+        visible={confirming}
+        // While the token is asked for, the back button keeps the busy sheet over the list.
+        onClose={() => {
+          if (!sending.busy) setConfirming(false);
+        }}
+      >
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>Konfirmasi Data Setoran</Text>
           <Pressable
