@@ -298,6 +298,25 @@ test('an update posts the item’s fields, untouched ones exactly as loaded', as
   expect(modalOpen()).toBe(false);
 });
 
+test.each([
+  ['without an id', {}],
+  ['with a null id', { id: null }],
+])('an item %s is neither updated nor deleted: nothing is sent', async (_case, more) => {
+  const odd = { ...item(0, '500'), ...more } as unknown as AgunanItem;
+  if (!('id' in more)) delete (odd as Partial<AgunanItem>).id;
+  const { lists } = await show([odd]);
+  tap('UBAH');
+  tap('Perbarui');
+  await settle();
+  tap('Hapus');
+  act(() => pressDialogButton('Hapus'));
+  await settle();
+  expect(agunanRequests()).toEqual([]);
+  expect(toasts.map((t) => t.message)).toEqual(['Data tidak ditemukan', 'Data tidak ditemukan']);
+  expect(lists).toHaveLength(0);
+  expect(modalOpen()).toBe(true);
+});
+
 test('a delete asks first: "Batal" sends nothing, "Hapus" deletes', async () => {
   const { lists } = await show([item(1, '500'), item(2, '750')]);
   fireEvent.press(screen.getAllByRole('button', { name: 'UBAH' })[1]);

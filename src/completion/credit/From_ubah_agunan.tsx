@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import {
   agunanFormOf,
+  agunanItemId,
   agunanTotals,
   cardButtonLabel,
   destroyAgunan,
@@ -136,7 +137,7 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
     (item: AgunanItem) => {
       opening.current += 1;
       setMode('ubah');
-      selected.current = item.id;
+      selected.current = agunanItemId(item);
       form.patch(agunanFormOf(item));
       setVisible(true);
     },
