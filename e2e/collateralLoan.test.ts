@@ -108,6 +108,23 @@ const SECOND: Item = {
   harga: '750000',
 };
 
+/**
+ * Whether the text `value` is drawn over everything at its place, not under a modal. A toast lets
+ * taps through, so it is made to take them for the look-up.
+ */
+async function onTop(page: Page, value: string): Promise<boolean> {
+  const shownText = await seen(text(page, value));
+  return shownText.evaluate((el) => {
+    const host = el.closest('[aria-live]') ?? el;
+    for (const part of [host, ...host.querySelectorAll('*')]) {
+      (part as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+    }
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && (top === el || el.contains(top));
+  });
+}
+
 /** The card showing the certificate number `no`. */
 const card = (page: Page, no: string): Locator =>
   shown(
@@ -247,7 +264,8 @@ test('a refused add keeps the modal with every value; the same form then goes th
   const sheet = await seen(modal(page, 'Tambah Data Agunan'));
   await fillItem(page, { ...FIRST, harga: '' });
   await tap(sheet.getByRole('button', { name: 'Simpan', exact: true }));
-  await seen(text(page, 'Harga wajib diisi'));
+  // The refusal shows over the modal, not under it.
+  assert.ok(await onTop(page, 'Harga wajib diisi'), 'the toast is drawn under the modal');
   await seen(sheet);
   assert.equal(await field(page, 'Masukan No Sertifikat').inputValue(), 'KTP/2024/001');
   assert.equal(await field(page, 'Masukan Wilayah Kota Pasar').inputValue(), 'KOTA BANDUNG');

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { currentToasts, subscribeToasts } from '@/platform/web/toastStore';
@@ -10,7 +11,7 @@ const pinned = { position: 'fixed' } as unknown as ViewStyle;
 export function ToastHost() {
   const toasts = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
   if (toasts.length === 0) return null;
-  return (
+  const stack = (
     <View style={[styles.stack, pinned]} pointerEvents="none" aria-live="polite">
       {toasts.map((shown) => (
         <View key={shown.id} style={styles.pill}>
@@ -19,6 +20,9 @@ export function ToastHost() {
       ))}
     </View>
   );
+  // Modals are drawn in layers of their own at the page's top level; inside the app's root the
+  // stack would stay under them, so a refusal told while a modal is open could not be read.
+  return typeof document === 'undefined' ? stack : createPortal(stack, document.body);
 }
 
 const styles = StyleSheet.create({
