@@ -190,6 +190,30 @@ test('two items added one by one: both cards, both totals, one record each', asy
   assert.equal(await total(page, 'Maksimal Plafon'), '1.000.000');
 });
 
+test('a long certificate number wraps on its card and leaves the market name its room', async () => {
+  const page = await openDraft(EMPTY);
+  await toAgunan(page);
+  const no = `SHPTU/${'0'.repeat(60)}`;
+  await tap(shown(button(page, 'Tambah Data Agunan')));
+  const sheet = await seen(modal(page, 'Tambah Data Agunan'));
+  await fillItem(page, { ...FIRST, noSertifikat: no });
+  await tap(sheet.getByRole('button', { name: 'Simpan', exact: true }));
+  await gone(modal(page, 'Tambah Data Agunan'));
+  const [added] = (await stored(EMPTY)).agunan;
+  const cardOf = await seen(card(page, no));
+  // Measured as drawn, also when squeezed to no width at all.
+  const box = async (target: Locator) => {
+    const found = await target.boundingBox();
+    if (!found) throw new Error('not drawn');
+    return found;
+  };
+  const whole = await box(cardOf);
+  const number = await box(cardOf.getByText(no, { exact: true }));
+  const name = await box(cardOf.getByText(String(added.nama_pasar), { exact: true }));
+  assert.ok(number.x + number.width <= whole.x + whole.width, 'the number runs off its card');
+  assert.ok(name.width >= whole.width / 3, `the market name is squeezed to ${name.width} px`);
+});
+
 test('an edit closed with the cross comes back with the stored values, then is saved', async () => {
   const page = await openDraft(WITH_ITEMS);
   await toAgunan(page);

@@ -331,7 +331,15 @@ const styles = StyleSheet.create({
   },
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { flex: 1, minWidth: 0, fontFamily: fonts.bold, fontSize: 13, color: '#000' },
-  cardRight: { flexShrink: 0, fontFamily: fonts.regular, fontSize: 12, color: '#000' },
+  // A long certificate number wraps within its half rather than squeezing out the market name.
+  cardRight: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    textAlign: 'right',
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: '#000',
+  },
   cardText: {
     flex: 1,
     minWidth: 0,
