@@ -231,3 +231,11 @@ test('each showing asks for its four lists in order and shows the product', asyn
   expect(shown('Produk')).toBe('KREDIT MULTIGUNA PEDAGANG');
   expect(field('Produk').props.editable).toBe(false);
 });
+
+test('the two rates get a number pad with a decimal point, so 2.3 % can be typed; the months do not', async () => {
+  await show(served());
+  const keyboards = ['Suku Bunga', 'Rate Provisi (%)', 'Jangka Waktu'].map(
+    (label) => field(label).props.keyboardType,
+  );
+  expect(keyboards).toEqual(['decimal-pad', 'decimal-pad', 'number-pad']);
+});

@@ -45,7 +45,7 @@ export const STRUKTUR_PINJAMAN_FORM: FormTable<FormField<RecordKey>> = {
         shown('produk', 'Produk', 'Masukan Jenis Produk', 'nama_produk'),
         money('struktur_pinjaman_plafon', 'Plafon', 'Masukan Plafon'),
         choice('struktur_pinjaman_tenor', 'Tenor', 'select_tenor', 'Pilih Tenor'),
-        input('number', 'struktur_pinjaman_suku_bunga', 'Suku Bunga', 'Masukan Suku Bunga'),
+        input('decimal', 'struktur_pinjaman_suku_bunga', 'Suku Bunga', 'Masukan Suku Bunga'),
         shown('plafonRekomendasi', 'Plafon Rekomendasi', '0', 'struktur_pinjaman_plafon'),
         shown(
           'angsuranPerBulan',
@@ -66,7 +66,7 @@ export const STRUKTUR_PINJAMAN_FORM: FormTable<FormField<RecordKey>> = {
           'Pilih Ikatan Agunan',
         ),
         input(
-          'number',
+          'decimal',
           'struktur_pinjaman_rate_provisi',
           'Rate Provisi (%)',
           'Masukan Rate Provisi',

@@ -65,6 +65,7 @@ export function FormFields<F extends FormField>({
       case 'text':
       case 'multiline':
       case 'number':
+      case 'decimal':
       case 'phone':
       case 'email':
         return <InputView key={field.key} form={form} field={field} half={half} />;

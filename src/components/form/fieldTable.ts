@@ -8,13 +8,15 @@ import {
 } from '@/components/form/regionCascade';
 import type { FixedListKey, ListKey } from '@/server/masterLists';
 
-export type Keyboard = 'default' | 'number-pad' | 'phone-pad' | 'email-address';
-export type InputKind = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+export type Keyboard = 'default' | 'number-pad' | 'decimal-pad' | 'phone-pad' | 'email-address';
+/** `decimal`: digits with a decimal point, for a rate such as 2.3 (%). */
+export type InputKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email';
 
 const KEYBOARD: Record<InputKind, Keyboard> = {
   text: 'default',
   multiline: 'default',
   number: 'number-pad',
+  decimal: 'decimal-pad',
   phone: 'phone-pad',
   email: 'email-address',
 };
@@ -148,6 +150,7 @@ const FIELD_KINDS = {
   text: { sent: true, written: ownKey },
   multiline: { sent: true, written: ownKey },
   number: { sent: true, written: ownKey },
+  decimal: { sent: true, written: ownKey },
   phone: { sent: true, written: ownKey },
   email: { sent: true, written: ownKey },
   date: { sent: true, written: ownKey },
