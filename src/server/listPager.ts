@@ -23,8 +23,13 @@ export interface ListPagerConfig {
   reloadsWithoutSearch?: boolean;
   /** Pull-to-refresh alone loads the first page of everything; focus keeps the box's text. */
   refreshesWithoutSearch?: boolean;
-  /** The list loads of itself on every focus (the default) or only once, when it opens. */
-  loadsOn?: 'focus' | 'open';
+  /**
+   * The list loads of itself on every focus (the default), only once when it opens, or only when
+   * the screen asks (`reload`); such a list is not busy until then.
+   */
+  loadsOn?: 'focus' | 'open' | 'asked';
+  /** What gaining focus searches for, when neither the box's text nor "" is right. */
+  focusSearch?: () => string;
   /** Every change of the search text loads the first page with the new text. */
   searchesAsTyped?: boolean;
 }
@@ -37,8 +42,8 @@ export interface ListState<Row> {
   links: PageLinks;
 }
 
-export const initialListState = <Row>(): ListState<Row> => ({
-  busy: true,
+export const initialListState = <Row>(busy = true): ListState<Row> => ({
+  busy,
   refreshing: false,
   rows: [],
   page: 1,

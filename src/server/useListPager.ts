@@ -20,6 +20,8 @@ export interface ListPagerHandle<Row> extends ListState<Row> {
   setSearch(text: string): void;
   /** Loads the first page with the search text now in the box. */
   reload(): void;
+  /** Back to the list as it started: no rows, page 1, no links, not busy, an empty box. */
+  reset(): void;
   refresh(): void;
   goTo(which: PageLinkName): void;
 }
@@ -27,7 +29,9 @@ export interface ListPagerHandle<Row> extends ListState<Row> {
 /** The paged-list pattern: state, loader, pager moves and the reload on focus. */
 export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row> {
   const { NAME_APP } = useLogin();
-  const [state, setState] = useState<ListState<Row>>(initialListState);
+  const [state, setState] = useState<ListState<Row>>(() =>
+    initialListState(config.loadsOn !== 'asked'),
+  );
   const [search, setSearchState] = useState('');
   // The loader reads the text in the box when it runs, whoever calls it.
   const searchRef = useRef('');
@@ -84,10 +88,11 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
 
   useFocusEffect(
     useCallback(() => {
+      const { loadsOn, focusSearch } = configRef.current;
       // A list that loads once only counts its first focus, when it opens.
-      if (configRef.current.loadsOn === 'open' && opened.current) return;
+      if (loadsOn === 'asked' || (loadsOn === 'open' && opened.current)) return;
       opened.current = true;
-      loadFirst(false, reloadSearch());
+      loadFirst(false, focusSearch ? focusSearch() : reloadSearch());
     }, [loadFirst, reloadSearch]),
   );
 
@@ -101,7 +106,14 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
   );
 
   const reload = useCallback(() => loadFirst(), [loadFirst]);
+  const reset = useCallback(() => {
+    // A load still running must not fill the list again.
+    latest('list');
+    searchRef.current = '';
+    setSearchState('');
+    setState(initialListState(false));
+  }, [latest]);
   const refresh = useCallback(() => loadFirst(true, refreshSearch()), [loadFirst, refreshSearch]);
 
-  return { ...state, search, setSearch, reload, refresh, goTo };
+  return { ...state, search, setSearch, reload, reset, refresh, goTo };
 }
