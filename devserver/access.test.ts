@@ -42,7 +42,7 @@ describe('an officer sees only their own applications', () => {
     expect(mine).toEqual(all.filter((id) => !AO02_APPS.includes(id)).sort((a, b) => b - a));
     expect(await idsOf('aplikasi', ao02)).toEqual(AO02_APPS);
     expect(await idsOf('aplikasi', kabag)).toEqual([
-      25, 22, 20, 19, 16, 14, 13, 9, 8, 7, 6, 4, 2, 1,
+      38, 37, 36, 25, 22, 20, 19, 16, 14, 13, 9, 8, 7, 6, 4, 2, 1,
     ]);
 
     const passcode = (await stored()).find((a) => a.id === 34)!.record.passcode as string;

@@ -41,6 +41,9 @@ describe('approval queue', () => {
     const states = (rows: Page['data']) =>
       Object.fromEntries(rows.map((r) => [r.id, r.status_app]));
     expect(states(first)).toEqual({
+      38: 'FORWARD',
+      37: 'FORWARD',
+      36: 'FORWARD',
       25: 'WAITING',
       20: 'FORWARD',
       19: 'FORWARD',
@@ -56,6 +59,9 @@ describe('approval queue', () => {
     });
     // The second level is not reached for 13 and 25 yet.
     expect(states(second)).toEqual({
+      38: 'APPROVE',
+      37: 'APPROVE',
+      36: 'APPROVE',
       20: 'WAITING',
       19: 'APPROVE',
       14: 'APPROVE',
@@ -111,6 +117,9 @@ describe('recommendation queue', () => {
   test("the branch's applications waiting for a recommendation and those recommended", async () => {
     const rows = await allRows('kabag01', 'aplikasi/list-rekomendasi/?params=');
     expect(rows.map((r) => [r.id, r.status_aplikasi])).toEqual([
+      [38, '5'],
+      [37, '5'],
+      [36, '5'],
       [25, '4'],
       [22, '3'],
       [20, '4'],

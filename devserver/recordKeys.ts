@@ -19,6 +19,12 @@ export const SERVER_KEYS = [
   'notes_rekomendasi',
   'user_rekomendasi',
   'rekomendasi_pinjaman_produk_id',
+  // Who took each realisation step, and its outcome ("0" taken, "1" approved, "2" returned).
+  'user_pengajuan_akad',
+  'user_pengajuan_realisasi',
+  'user_assign_realisasi',
+  'user_approve_realisasi',
+  'status_realisasi',
 ] as const;
 
 /** The record's keys, then the workflow fields, then the server's own. */

@@ -24,6 +24,7 @@ import { registerMerchant } from './routes/merchant';
 import { registerNotifikasi } from './routes/notifikasi';
 import { registerOcr } from './routes/ocr';
 import { registerPengajuan } from './routes/pengajuan';
+import { registerRealisation } from './routes/realisation';
 import { registerRecommendation } from './routes/recommendation';
 import { registerStorage } from './routes/storage';
 import { registerTaskAssignment } from './routes/taskAssignment';
@@ -150,6 +151,7 @@ function registerApi(api: FastifyInstance, state: ServerState): void {
   registerDecision(api, state);
   registerRecommendation(api, state);
   registerApprovalChain(api, state);
+  registerRealisation(api, state);
   registerStorage(api, state);
   registerTaskAssignment(api, state);
   registerSetoran(api, state);

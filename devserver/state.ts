@@ -3,6 +3,7 @@
 import type { NotifikasiHistoryEntry, NotifikasiRow, VersionInfo } from '@/server/replies';
 import { seedApplications, seedNotifications, type StoredApplication } from './seed/applications';
 import { seedDecision } from './seed/decision';
+import { REALISATION_SEEDS, seedRealisation } from './seed/realisation';
 import { buildRegions, type RegionData } from './seed/regions';
 import { createSignInBackoff, type SignInBackoff } from './signInBackoff';
 import { seedDeposits, seedTasks, type StoredDeposit, type StoredTask } from './seed/tasks';
@@ -89,8 +90,9 @@ export function createState(demoPassword: string): ServerState {
 }
 
 export function resetState(state: ServerState): void {
-  const applications = seedApplications(regions());
+  const applications = seedApplications(regions(), REALISATION_SEEDS);
   seedDecision(applications);
+  seedRealisation(applications);
   const notifications = seedNotifications(applications);
   const tasks = seedTasks();
   Object.assign(state, {

@@ -24,6 +24,7 @@ import { developerLabel, marketLabel, MARKETS, PRODUK } from '../seed/masters';
 import { regionNames, type RegionData, type RegionNames } from '../seed/regions';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
+import { isRealisationStep, takeRealisationStep } from './realisation';
 import { isVerdict, recommend, verdictReply } from './recommendation';
 import {
   decimal,
@@ -269,6 +270,13 @@ export function registerPengajuan(api: FastifyInstance, state: ServerState): voi
       const refusedStep = recommend(state, user, request.params.id, sent);
       if (refusedStep) return refuse(refusedStep.code, refusedStep.message);
       return verdictReply(sent);
+    }
+    // So is a realisation step.
+    if (isRealisationStep(sent)) {
+      const taken = takeRealisationStep(state, user, request.params.id, sent);
+      if ('code' in taken) return refuse(taken.code, taken.message);
+      const answer: PengajuanUpdateReply = { status: true, message: taken.message };
+      return answer;
     }
     const found = lookUpApplication(state, user, request.params.id, 'change');
     if (!found.app) return refuse(found.code, found.message);

@@ -62,7 +62,7 @@ export function passcodeFor(id: number, createdAt: string): string {
 
 type Marital = 'BELUM MENIKAH' | 'MENIKAH' | 'JANDA' | 'DUDA';
 
-interface AppSeed {
+export interface AppSeed {
   owner: 'ao01' | 'ao02';
   status: string | number;
   marital: Marital;
@@ -502,12 +502,6 @@ function fillCredit(record: StoredRecord, i: number, id: number): void {
   }
 }
 
-const REALISATION_STAGE: Record<string, string> = {
-  '5': 'WAITING AKAD',
-  '7': 'WAITING REALISASI',
-  '8': 'DONE',
-};
-
 function agunanFor(id: number, i: number, record: StoredRecord): AgunanItem[] {
   const count = 1 + (i % 2);
   const items: AgunanItem[] = [];
@@ -536,9 +530,13 @@ function agunanFor(id: number, i: number, record: StoredRecord): AgunanItem[] {
   return items;
 }
 
-export function seedApplications(regions: RegionData): StoredApplication[] {
+/** The applications of SEEDS, then `more` (other areas' seeds) with the ids after them. */
+export function seedApplications(
+  regions: RegionData,
+  more: readonly AppSeed[] = [],
+): StoredApplication[] {
   const base = Date.UTC(2025, 2, 3, 8, 0, 0);
-  return SEEDS.map((seed, i) => {
+  return [...SEEDS, ...more].map((seed, i) => {
     const id = i + 1;
     const owner = USERS.find((u) => u.user === seed.owner) as SeedUser;
     const created = new Date(base + i * 2 * 86_400_000 + ((i * 37) % 480) * 60_000);
@@ -551,7 +549,8 @@ export function seedApplications(regions: RegionData): StoredApplication[] {
       id,
       passcode: passcodeFor(id, createdAt),
       status_aplikasi: status,
-      status: REALISATION_STAGE[String(status)] ?? '',
+      // The realisation stage; seed/realisation.ts sets it for the applications past approval.
+      status: '',
       kode_kantor: owner.kd_cabang,
       kode_sales_micro: owner.kode_group2,
       nama_sales: owner.nama,

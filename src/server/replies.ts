@@ -263,6 +263,40 @@ export interface AplikasiSummary {
   aspek_kuantitatif_hasil?: SummaryValue;
 }
 
+// --- the realisation ---
+
+/** A row of GET realisasi/?params=&status=: an application at one realisation stage. */
+export interface RealisasiListItem {
+  id: Id;
+  passcode: string;
+  cadeb_nama_lengkap?: string | null;
+  /** The proposed akad date, "YYYY-MM-DD"; empty or null when none. */
+  tgl_pengajuan_akad?: string | null;
+  status_aplikasi: string | number;
+  /** The realisation stage. */
+  status: string | null;
+}
+
+/** A row of GET realisasi/list-pengajuan/: an application waiting for its akad date. */
+export interface AkadCandidate {
+  id: Id;
+  passcode: string;
+  cadeb_nama_lengkap?: string | null;
+  /** The loan amount; may carry decimals. */
+  plafon?: number | string | null;
+  tenor?: number | string | null;
+  status_aplikasi: string | number;
+}
+
+export type RealisasiPage = ListPage<RealisasiListItem>;
+export type AkadCandidatePage = ListPage<AkadCandidate>;
+
+/** A row of GET master/approval-realisasi: a user who approves realisations. */
+export interface RealisasiApprover {
+  user_id: Id;
+  nama?: string | null;
+}
+
 // --- one application (pengajuan-so/edit/{id}) ---
 
 /** The record as `pengajuan-so/edit/{id}` serves it: any of the 208 may be missing, more may follow. */
