@@ -24,3 +24,5 @@ export { default as Report_pencapaian } from '@/collection/Report_pencapaian';
 export { default as Riwayat_setoran_angsuran_token_detail } from '@/collection/Riwayat_setoran_angsuran_token_detail';
 export { default as Riwayat_setoran_angsuran_get_token_merchant } from '@/collection/Riwayat_setoran_angsuran_get_token_merchant';
 export { default as Surat_peringatan } from '@/collection/Surat_peringatan';
+export { default as Realisasi } from '@/decision/Realisasi';
+export { default as Realisasi_detail_pengajuan } from '@/decision/Realisasi_detail_pengajuan';

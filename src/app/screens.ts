@@ -29,6 +29,8 @@ const Task_assignment = later('Task_assignment');
 const Task_assignment_detail = later('Task_assignment_detail');
 const Task_assignment_list_struk = later('Task_assignment_list_struk');
 const Task_assignment_struk = later('Task_assignment_struk');
+const Realisasi = later('Realisasi');
+const Realisasi_detail_pengajuan = later('Realisasi_detail_pengajuan');
 
 /** The route's two-tab hub with the tabs of its row in DETAIL_HUBS. */
 function hub(route: HubRoute): Screen {
@@ -53,8 +55,8 @@ export const SCREENS: Record<RouteName, Screen> = {
   PersetujuanDetailScreen: hub('PersetujuanDetailScreen'),
   RekomendasiScreen: Rekomendasi,
   RekomendasiDetailScreen: hub('RekomendasiDetailScreen'),
-  RealisasiScreen: EmptyScreen,
-  RealisasiDetailPengajuanScreen: EmptyScreen,
+  RealisasiScreen: Realisasi,
+  RealisasiDetailPengajuanScreen: Realisasi_detail_pengajuan,
   RealisasiDetailScreen: hub('RealisasiDetailScreen'),
   ReportScreen: Report,
   ReportPengajuanScreen: Report_pengajuan,

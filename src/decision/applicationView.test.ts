@@ -107,3 +107,86 @@ describe('applicationSections', () => {
       expect([label, values.get(label)]).toEqual([label, shown]);
   });
 });
+
+describe('the realisation view', () => {
+  const REALISED = {
+    ...FIXTURE,
+    data_keuangan_tujuan_pembukaan_rekening: 'PINJAMAN',
+    data_keuangan_kapasitas_bulanan: 4750000,
+    data_keuangan_pengeluaran_per_bulan: '1 - 5 JUTA',
+    rekomendasi_pinjaman_plafon: '50520000',
+    rekomendasi_pinjaman_tenor: '24',
+    rekomendasi_pinjaman_bunga: '18',
+    rekomendasi_pinjaman_angsuran: 2855000,
+    aspek_kuantitatif_total_pendapatan: '9700000.00',
+    aspek_kuantitatif_disposible_income: -250000,
+    aspek_kuantitatif_ltv: '84.20',
+    aspek_kuantitatif_dbr: '60.11',
+    aspek_kuantitatif_hasil: 'LAYAK',
+    tgl_pengajuan_akad: '2025-06-12',
+  };
+
+  test('three sections more at the end, and the monthly capacity second of the finances', () => {
+    const sections = applicationSections(REALISED, 'realisasi');
+    expect(headings(sections)).toEqual([
+      ...ALL_HEADINGS,
+      'Rekomendasi',
+      'Analisa Kuantitatif',
+      'Tanggal Pengajuan Akad',
+    ]);
+    const finances = sections.find((s) => s.heading === 'Data Kapasitas Keuangan');
+    const rows = finances?.kind === 'rows' ? finances.rows : [];
+    expect(rows).toHaveLength(11);
+    expect(rows.slice(0, 3)).toEqual([
+      { label: 'Tujuan Pembukaan Rekening', value: 'PINJAMAN' },
+      { label: 'Kapasitas Bulanan', value: '4.750.000' },
+      { label: 'Kapasitas Pertahun', value: '98.400.000' },
+    ]);
+    // The monthly brackets are description texts: shown as stored, never as money.
+    expect(rows.filter((r) => r.label.endsWith('Perbulan'))).toEqual([
+      { label: 'Pemasukan Perbulan', value: '5 - 10 JUTA' },
+      { label: 'Pengeluaran Perbulan', value: '1 - 5 JUTA' },
+    ]);
+    expect(headings(applicationSections(REALISED))).toEqual(ALL_HEADINGS);
+  });
+
+  test('the recommendation and the analysis as the later stages wrote them', () => {
+    const tail = applicationSections(REALISED, 'realisasi').slice(-3);
+    expect(
+      tail.map((s) => (s.kind === 'rows' ? s.rows.map((r) => [r.label, r.value]) : [])),
+    ).toEqual([
+      [
+        ['Plafon', '50.520.000'],
+        ['Tenor', '24'],
+        ['Bunga', '18'],
+        ['Angsuran', '2.855.000'],
+      ],
+      [
+        ['Total Pendapatan', '9.700.000'],
+        ['Total Pengeluaran', '0'],
+        ['Penghasilan Bersih', '-250.000'],
+        ['Angsuran Perbulan', '0'],
+        ['LTV', '84.20 %'],
+        ['IDIR', '60.11 %'],
+        ['Hasil', 'LAYAK'],
+      ],
+      [['Tanggal Pengajuan Akad', '2025-06-12']],
+    ]);
+  });
+
+  test('a record without them: the amounts read 0, the texts stay empty', () => {
+    const values = valuesOf(applicationSections({ cadeb_status_pernikahan: 'DUDA' }, 'realisasi'));
+    expect(
+      ['Bunga', 'Hasil', 'Tanggal Pengajuan Akad', 'Angsuran', 'Penghasilan Bersih'].map((l) => [
+        l,
+        values.get(l),
+      ]),
+    ).toEqual([
+      ['Bunga', ['']],
+      ['Hasil', ['']],
+      ['Tanggal Pengajuan Akad', ['']],
+      ['Angsuran', ['0']],
+      ['Penghasilan Bersih', ['0']],
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 // The read-only application view as data: its seventeen sections in order, each a heading with
 // its labelled rows, and the three places where a table or the attachment tiles stand instead.
+// The realisation hub shows it with a few rows and three sections more.
 import { STATUS_MENIKAH } from '@/server/fixedLists';
 import type { RecordKey } from '@/server/record/recordKeys';
 import type { WorkflowKey } from '@/server/record/workflowKeys';
@@ -263,6 +264,62 @@ export const LAMPIRAN_TILES: readonly (readonly [label: string, key: RecordKey])
   ['PM Satu Kelurahan', 'file_pm_satu_kelurahan'],
 ];
 
+/** The recommendation hub's view, or the realisation hub's with what the later stages wrote. */
+export type ViewVariant = 'rekomendasi' | 'realisasi';
+
+/** Rows the realisation view adds inside a section, each after the row labelled `after`. */
+const REALISATION_ROWS: readonly { heading: string; after: string; row: FieldRow }[] = [
+  {
+    heading: 'Data Kapasitas Keuangan',
+    after: 'Tujuan Pembukaan Rekening',
+    row: ['Kapasitas Bulanan', 'data_keuangan_kapasitas_bulanan', m],
+  },
+];
+
+const w = 'wholeMoney' as const;
+
+/** Sections the realisation view adds at the end. */
+const REALISATION_SECTIONS: readonly SectionSpec[] = [
+  {
+    heading: 'Rekomendasi',
+    rows: [
+      ['Plafon', 'rekomendasi_pinjaman_plafon', m],
+      ['Tenor', 'rekomendasi_pinjaman_tenor'],
+      ['Bunga', 'rekomendasi_pinjaman_bunga'],
+      ['Angsuran', 'rekomendasi_pinjaman_angsuran', m],
+    ],
+  },
+  {
+    heading: 'Analisa Kuantitatif',
+    rows: [
+      ['Total Pendapatan', 'aspek_kuantitatif_total_pendapatan', w],
+      ['Total Pengeluaran', 'aspek_kuantitatif_total_pengeluaran', w],
+      ['Penghasilan Bersih', 'aspek_kuantitatif_disposible_income', w],
+      ['Angsuran Perbulan', 'aspek_kuantitatif_angsuran_perbulan', w],
+      ['LTV', 'aspek_kuantitatif_ltv', 'percent'],
+      ['IDIR', 'aspek_kuantitatif_dbr', 'percent'],
+      ['Hasil', 'aspek_kuantitatif_hasil'],
+    ],
+  },
+  {
+    heading: 'Tanggal Pengajuan Akad',
+    rows: [['Tanggal Pengajuan Akad', 'tgl_pengajuan_akad']],
+  },
+];
+
+function sectionsOf(variant: ViewVariant): readonly SectionSpec[] {
+  if (variant === 'rekomendasi') return SECTIONS;
+  const widened = SECTIONS.map((section) => {
+    const added = REALISATION_ROWS.filter((r) => r.heading === section.heading);
+    if (!added.length || !('rows' in section)) return section;
+    const rows = [...section.rows];
+    for (const { after, row } of added)
+      rows.splice(rows.findIndex((r) => r[0] === after) + 1, 0, row);
+    return { ...section, rows };
+  });
+  return [...widened, ...REALISATION_SECTIONS];
+}
+
 export interface ShownRow {
   label: string;
   value: string;
@@ -279,10 +336,13 @@ function shownValue(record: ServedAplikasi, row: FieldRow): string {
 }
 
 /** The sections as the view shows them for one record; the spouse's only for "MENIKAH". */
-export function applicationSections(record: ServedAplikasi): ShownSection[] {
+export function applicationSections(
+  record: ServedAplikasi,
+  variant: ViewVariant = 'rekomendasi',
+): ShownSection[] {
   const married = record.cadeb_status_pernikahan === STATUS_MENIKAH;
   const shown: ShownSection[] = [];
-  for (const section of SECTIONS) {
+  for (const section of sectionsOf(variant)) {
     if ('place' in section) {
       shown.push({ heading: section.heading, kind: section.place });
     } else if (married || !section.marriedOnly) {

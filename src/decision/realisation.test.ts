@@ -4,7 +4,7 @@ import {
   checkCopyOf,
   mayApproveRealisation,
   missingPhotos,
-  realisasiQueue,
+  createRealisasiQueue,
   stageOffer,
   stepBody,
   stepDates,
@@ -17,17 +17,24 @@ const API = 'http://127.0.0.1:8787/api/';
 
 describe('the realisation lists', () => {
   test('the chosen stage and the search travel encoded; the stage is read for every page', () => {
-    let stage = 'WAITING AKAD';
-    const queue = realisasiQueue(() => stage);
-    expect(queue.firstPageUrl('')).toBe(`${API}realisasi/?params=&status=WAITING%20AKAD`);
-    stage = 'WAITING APPROVE REALISASI';
-    expect(queue.firstPageUrl('a&b #')).toBe(
+    const queue = createRealisasiQueue();
+    const { config } = queue;
+    expect(config.firstPageUrl('')).toBe(`${API}realisasi/?params=&status=WAITING%20AKAD`);
+    queue.choose('WAITING APPROVE REALISASI', 'siti');
+    expect(config.firstPageUrl('a&b #')).toBe(
       `${API}realisasi/?params=a%26b%20%23&status=WAITING%20APPROVE%20REALISASI`,
     );
-    expect(queue.linkUrl(`${API}realisasi?page=2`, 'x')).toBe(
+    expect(config.linkUrl(`${API}realisasi?page=2`, 'x')).toBe(
       `${API}realisasi?page=2&params=x&status=WAITING%20APPROVE%20REALISASI`,
     );
-    expect(queue.linkUrl('https://elsewhere.test/api/realisasi?page=2', 'x')).toBeNull();
+    expect(config.linkUrl('https://elsewhere.test/api/realisasi?page=2', 'x')).toBeNull();
+  });
+
+  test('coming back searches for the text of the last chip change', () => {
+    const queue = createRealisasiQueue();
+    expect(queue.config.focusSearch?.()).toBe('');
+    queue.choose('DONE', 'budi');
+    expect([queue.stage(), queue.config.focusSearch?.()]).toEqual(['DONE', 'budi']);
   });
 
   test('the candidate panel sends only its search', () => {

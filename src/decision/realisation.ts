@@ -47,14 +47,32 @@ function listConfig(
   };
 }
 
+/** The main list with its chosen stage and the search text of the last chip change. */
+export interface RealisasiQueue {
+  config: ListPagerConfig;
+  stage(): string;
+  /** A chip change: the stage asked for from now on, and what coming back searches for. */
+  choose(stage: string, search: string): void;
+}
+
 /**
  * The main list: the applications of the chosen stage (`realisasi/?params=&status=`), the stage
- * read when each page is asked for.
+ * read when each page is asked for. Coming back to the list searches for what the box held when
+ * the chip last changed.
  */
-export function realisasiQueue(stage: () => string): ListPagerConfig {
+export function createRealisasiQueue(): RealisasiQueue {
+  let stage: string = REALISASI_STAGES[0];
+  let chipSearch = '';
   return {
-    ...listConfig(['realisasi'], (search) => ({ params: search, status: stage() })),
-    loadsOn: 'asked',
+    config: {
+      ...listConfig(['realisasi'], (search) => ({ params: search, status: stage })),
+      focusSearch: () => chipSearch,
+    },
+    stage: () => stage,
+    choose(next, search) {
+      stage = next;
+      chipSearch = search;
+    },
   };
 }
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { Id } from '@/server/replies';
+import type { AkadCandidate, Id } from '@/server/replies';
 
 export type RootStackParamList = {
   AuthScreen: undefined;
@@ -17,13 +17,8 @@ export type RootStackParamList = {
   RekomendasiScreen: undefined;
   RekomendasiDetailScreen: { aplikasi_id: Id };
   RealisasiScreen: undefined;
-  RealisasiDetailPengajuanScreen: {
-    id: Id;
-    passcode: string;
-    cadeb_nama_lengkap: string;
-    plafon: string | number;
-    tenor: string | number;
-  } & Record<string, unknown>;
+  /** The candidate row as the server sent it, whatever further fields it holds. */
+  RealisasiDetailPengajuanScreen: AkadCandidate;
   RealisasiDetailScreen: { aplikasi_id: Id };
   ReportScreen: undefined;
   ReportPengajuanScreen: undefined;

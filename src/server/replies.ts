@@ -286,6 +286,8 @@ export interface AkadCandidate {
   plafon?: number | string | null;
   tenor?: number | string | null;
   status_aplikasi: string | number;
+  /** Whatever further fields the server sent; the proposal screen gets the row whole. */
+  readonly [key: string]: unknown;
 }
 
 export type RealisasiPage = ListPage<RealisasiListItem>;

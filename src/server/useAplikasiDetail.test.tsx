@@ -91,6 +91,36 @@ describe('useAplikasiDetail', () => {
     expect(urls).toHaveLength(1);
   });
 
+  test('a new round loads again; the record held stays until the newest reply replaces it', async () => {
+    answer = json({ status: true, data: { aplikasi: { id: 16, status: 'WAITING AKAD' } } });
+    const hook = renderHook(({ round }) => useAplikasiDetail(16, 'failedTransfer', round), {
+      wrapper,
+      initialProps: { round: 0 },
+    });
+    await settle();
+    // Two rounds at once: the first answer is slow and must not win over the second.
+    let release = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const replies = [
+      async () => {
+        await slow;
+        return new Response(
+          JSON.stringify({ status: true, data: { aplikasi: { id: 16, status: 'OLD' } } }),
+        );
+      },
+      json({ status: true, data: { aplikasi: { id: 16, status: 'DONE' } } }),
+    ];
+    answer = () => replies.shift()!();
+    hook.rerender({ round: 1 });
+    hook.rerender({ round: 2 });
+    expect(hook.result.current).toMatchObject({ value: { aplikasi: { status: 'WAITING AKAD' } } });
+    await settle();
+    release();
+    await settle();
+    expect(urls).toHaveLength(3);
+    expect(hook.result.current).toMatchObject({ value: { aplikasi: { status: 'DONE' } } });
+  });
+
   test.each(['', '.', '..'])('the id %p sends nothing and shows not found', async (id) => {
     answer = json({});
     const hook = render(id);

@@ -25,16 +25,19 @@ export function failedRequest(failure: RequestFailure): Loaded<never> {
 }
 
 /**
- * A GET sent when the screen mounts, and again only when its address changes. `read`, a function
- * defined once, turns the reply into what the screen shows; the alert tells every failure or only
- * a failed transfer, by `tell` when given. A reply for a screen that was left changes nothing,
- * and one for a screen with another on top tells nothing.
+ * A GET sent when the screen mounts, and again when its address or `round` changes (a screen
+ * that loads again after an upload counts its rounds); what is held stays shown until the new
+ * reply replaces it. `read`, a function defined once, turns the reply into what the screen shows;
+ * the alert tells every failure or only a failed transfer, by `tell` when given. Only the latest
+ * request's reply counts; one for a screen that was left changes nothing, and one for a screen
+ * with another on top tells nothing.
  */
 export function useMountLoad<T>(
   url: string,
   read: (outcome: RequestOutcome) => Loaded<T>,
   alert: FailureAlert,
   tell?: FailureTeller,
+  round = 0,
 ): MountLoad<T> {
   const { NAME_APP } = useLogin();
   const latest = useLatestRequest();
@@ -56,7 +59,7 @@ export function useMountLoad<T>(
       if (tell) tell(load.text);
       else dialog.alert(NAME_APP, load.text);
     });
-  }, [url, read, alert, tell, NAME_APP, latest]);
+  }, [url, read, alert, tell, NAME_APP, latest, round]);
 
   return held.url === url ? held.load : { kind: 'loading' };
 }

@@ -1,0 +1,267 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ListPager } from '@/components/ListPager';
+import { colors, fonts } from '@/components/theme';
+import { open } from '@/navigation/open';
+import type { RootStackParamList } from '@/navigation/routes';
+import { asShown, wholeMoney } from '@/decision/formats';
+import { QueueCard } from '@/decision/QueueCard';
+import { BADGE_YELLOW, type Badge } from '@/decision/queues';
+import {
+  AKAD_CANDIDATES,
+  REALISASI_STAGES,
+  awaitsAkad,
+  createRealisasiQueue,
+  type RealisasiStage,
+} from '@/decision/realisation';
+import { backButton } from '@/platform/backButton';
+import type { AkadCandidate, RealisasiListItem } from '@/server/replies';
+import { useListPager } from '@/server/useListPager';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RealisasiScreen'>;
+
+const DARK = '#212529';
+
+/** A card's badge: its stage, on yellow while the application waits for its akad. */
+function stageBadge(item: RealisasiListItem): Badge {
+  const text = asShown(item.status);
+  return awaitsAkad(item.status_aplikasi)
+    ? { text, background: BADGE_YELLOW, color: DARK }
+    : { text, color: DARK };
+}
+
+function candidateBadge(item: AkadCandidate): Badge {
+  return awaitsAkad(item.status_aplikasi)
+    ? { text: 'WAITING', background: BADGE_YELLOW, color: DARK }
+    : { text: '', color: DARK };
+}
+
+/**
+ * The realisation queue: one stage at a time, chosen with its chips; every card opens the
+ * realisation hub. "Pengajuan Akad" opens the panel of applications waiting for their akad date.
+ */
+export default function Realisasi({ navigation }: Props) {
+  const [queue] = useState(createRealisasiQueue);
+  const [stage, setStage] = useState<string>(queue.stage);
+  const pager = useListPager<RealisasiListItem>(queue.config);
+  const panel = useListPager<AkadCandidate>(AKAD_CANDIDATES);
+  const [panelShown, setPanelShown] = useState(false);
+
+  const choose = (next: RealisasiStage) => {
+    if (next === queue.stage()) return;
+    queue.choose(next, pager.search);
+    setStage(next);
+    pager.reload();
+  };
+
+  const openPanel = () => {
+    setPanelShown(true);
+    panel.reload();
+  };
+  const { reset: resetPanel } = panel;
+  const closePanel = useCallback(() => {
+    setPanelShown(false);
+    resetPanel();
+  }, [resetPanel]);
+
+  // The phone's back button closes the panel before it would leave the screen.
+  useFocusEffect(
+    useCallback(() => {
+      if (!panelShown) return undefined;
+      return backButton.addListener(() => {
+        closePanel();
+        return true;
+      });
+    }, [panelShown, closePanel]),
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: RealisasiListItem }) => (
+      <QueueCard
+        passcode={item.passcode}
+        name={item.cadeb_nama_lengkap}
+        date={item.tgl_pengajuan_akad}
+        badge={stageBadge(item)}
+        onPress={() => open(navigation, 'RealisasiDetailScreen', { aplikasi_id: item.id })}
+      />
+    ),
+    [navigation],
+  );
+
+  const renderCandidate = useCallback(
+    ({ item }: { item: AkadCandidate }) => (
+      <QueueCard
+        passcode={item.passcode}
+        name={item.cadeb_nama_lengkap}
+        date={`Rp. ${wholeMoney(item.plafon)}  (${asShown(item.tenor)} Bulan)`}
+        badge={candidateBadge(item)}
+        onPress={
+          awaitsAkad(item.status_aplikasi)
+            ? () => {
+                // Hidden, not reset: opened again it shows these rows until its new load ends.
+                setPanelShown(false);
+                open(navigation, 'RealisasiDetailPengajuanScreen', item);
+              }
+            : undefined
+        }
+      />
+    ),
+    [navigation],
+  );
+
+  const header = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Pengajuan Akad"
+        onPress={openPanel}
+        style={({ pressed }) => [styles.akadButton, pressed && styles.pressed]}
+      >
+        <View style={styles.plus}>
+          <FontAwesome name="plus" size={16} color={colors.white} />
+        </View>
+        <Text style={styles.akadLabel}>Pengajuan Akad</Text>
+      </Pressable>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipScroll}
+        contentContainerStyle={styles.chips}
+      >
+        {REALISASI_STAGES.map((chip) => {
+          const chosen = chip === stage;
+          return (
+            <Pressable
+              key={chip}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => choose(chip)}
+              style={({ pressed }) => [
+                styles.chip,
+                chosen && styles.chipChosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{chip}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ListPager
+        pager={pager}
+        searchable
+        emptyText="Data tidak tersedia!"
+        renderRow={renderRow}
+        keyOf={(row, i) => `${String(row.id)}-${i}`}
+        header={header}
+      />
+      {panelShown && (
+        <View style={styles.dim}>
+          <View
+            style={styles.panel}
+            accessibilityViewIsModal
+            role="dialog"
+            aria-label="Data Pengajuan Akad"
+          >
+            <ListPager
+              pager={panel}
+              searchable
+              emptyText="Data tidak tersedia!"
+              renderRow={renderCandidate}
+              keyOf={(row, i) => `${String(row.id)}-${i}`}
+              header={
+                <View style={styles.panelHead}>
+                  <Text style={styles.panelTitle} role="heading">
+                    Data Pengajuan Akad
+                  </Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Tutup"
+                    hitSlop={10}
+                    onPress={closePanel}
+                    style={({ pressed }) => pressed && styles.pressed}
+                  >
+                    <Ionicons name="close" size={26} color="#444" />
+                  </Pressable>
+                </View>
+              }
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f6f8' },
+  pressed: { opacity: 0.6 },
+  akadButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  plus: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  akadLabel: {
+    backgroundColor: colors.navy,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 13,
+    marginLeft: -8,
+    paddingLeft: 16,
+    paddingRight: 14,
+    paddingVertical: 7,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+    overflow: 'hidden',
+  },
+  chipScroll: { flexGrow: 0, marginTop: 10 },
+  chips: { paddingHorizontal: 10, gap: 8 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.navy,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: colors.white,
+  },
+  chipChosen: { backgroundColor: colors.navy },
+  chipText: { fontFamily: fonts.regular, fontSize: 12, color: colors.black },
+  chipTextChosen: { color: colors.white },
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    paddingHorizontal: 10,
+    paddingVertical: 16,
+    zIndex: 20,
+  },
+  panel: { flex: 1, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  panelHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingTop: 14,
+  },
+  panelTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
+});
