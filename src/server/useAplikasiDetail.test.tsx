@@ -93,10 +93,13 @@ describe('useAplikasiDetail', () => {
 
   test('a new round loads again; the record held stays until the newest reply replaces it', async () => {
     answer = json({ status: true, data: { aplikasi: { id: 16, status: 'WAITING AKAD' } } });
-    const hook = renderHook(({ round }) => useAplikasiDetail(16, 'failedTransfer', round), {
-      wrapper,
-      initialProps: { round: 0 },
-    });
+    const hook = renderHook(
+      ({ round }: { round: number }) => useAplikasiDetail(16, 'failedTransfer', round),
+      {
+        wrapper,
+        initialProps: { round: 0 },
+      },
+    );
     await settle();
     // Two rounds at once: the first answer is slow and must not win over the second.
     let release = () => {};
