@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { call, type FilePart } from './testClient';
 import { openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
@@ -233,6 +236,111 @@ describe('steps that are refused', () => {
   test('an application of another branch is not found', async () => {
     const res = await step(11, 'realisasi01', akad());
     expect([res.status, res.body.message]).toEqual([404, 'Data tidak ditemukan']);
+  });
+});
+
+const fixture = (name: string, type: string): FilePart => ({
+  filename: name,
+  type,
+  bytes: readFileSync(path.join(__dirname, 'fixtures', name)),
+});
+const JPG = fixture('ktp-cadeb-lajang.jpg', 'image/jpeg');
+const PDF = fixture('ktp-cadeb-lajang.pdf', 'application/pdf');
+
+const uploadFile = (id: number, user: string, form: Record<string, string | FilePart>) =>
+  t.api(`pengajuan-so/upload-file/${id}`, { method: 'POST', token: tokens[user], form });
+const uploadAgunan = (item: unknown, user: string, form: Record<string, string | FilePart>) =>
+  t.api(`agunan/update-file-agunan/${item}`, { method: 'POST', token: tokens[user], form });
+const agunanOf = async (id: number) =>
+  (await t.api(`pengajuan-so/edit/${id}`, { token: tokens.realisasi01 })).body.data.agunan as Row[];
+
+describe('one application from its akad date to done, with its photos', () => {
+  test('each step once its photos are stored; the next load names them and they are served', async () => {
+    expect((await step(CANDIDATE, 'realisasi01', akad())).body.status).toBe(true);
+    for (const field of ['file_akad', 'file_foto_cadeb']) {
+      const res = await uploadFile(CANDIDATE, 'realisasi01', { [field]: JPG, updated_by: '1021' });
+      expect([field, res.status, res.body.message]).toEqual([field, 200, 'File berhasil diunggah']);
+      const stored = res.body.data[field];
+      expect(stored).toMatch(
+        new RegExp(`^storage/aplikasi/${CANDIDATE}/${field}_[0-9a-f]{8}\\.jpg$`),
+      );
+      expect((await record(CANDIDATE))[field]).toBe(stored);
+      const served = await call(`${t.server.apiUrl}${stored}`);
+      expect([served.status, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    }
+    expect((await step(CANDIDATE, 'realisasi01', pengajuan())).body.status).toBe(true);
+
+    // The assignment needs all three photos of every collateral item.
+    const [item] = await agunanOf(CANDIDATE);
+    for (const field of ['foto_bag_depan', 'foto_bag_dalam']) {
+      const res = await uploadAgunan(item.id, 'realisasi01', { [field]: JPG, updated_by: '1021' });
+      expect([field, res.body.status]).toEqual([field, true]);
+    }
+    expect((await step(CANDIDATE, 'realisasi01', assign())).status).toBe(422);
+    await uploadAgunan(item.id, 'realisasi01', { foto_bag_samping: JPG, updated_by: '1021' });
+    const [photographed] = await agunanOf(CANDIDATE);
+    expect(photographed.foto_bag_samping).toMatch(/^storage\/aplikasi\/19\/agunan_/);
+    expect((await step(CANDIDATE, 'realisasi01', assign())).body.status).toBe(true);
+
+    await uploadFile(CANDIDATE, 'kasi01', { file_bast: JPG, updated_by: '1022' });
+    expect((await step(CANDIDATE, 'kasi01', approve())).body.status).toBe(true);
+    expect(await record(CANDIDATE)).toMatchObject({ status: 'DONE', status_aplikasi: '7' });
+  });
+
+  test.each([
+    [
+      "the application's officer, past its draft",
+      AT_REALISASI,
+      'ao01',
+      { file_akad: JPG, updated_by: '1017' },
+      403,
+    ],
+    ['before the akad date', 9, 'realisasi01', { file_akad: JPG, updated_by: '1021' }, 403],
+    ['once done', 7, 'realisasi01', { file_bast: JPG, updated_by: '1021' }, 403],
+    [
+      'a field the realisation does not take',
+      AT_REALISASI,
+      'realisasi01',
+      { file_kk: JPG, updated_by: '1021' },
+      422,
+    ],
+    [
+      'a document that is no picture',
+      AT_REALISASI,
+      'realisasi01',
+      { file_bast: PDF, updated_by: '1021' },
+      422,
+    ],
+    ['in another name', AT_REALISASI, 'realisasi01', { file_bast: JPG, updated_by: '1022' }, 422],
+    ['without the file', AT_REALISASI, 'realisasi01', { updated_by: '1021' }, 422],
+  ])('a record upload refused: %s', async (_name, id, user, form, code) => {
+    const before = await record(id);
+    const res = await uploadFile(id, user, form);
+    expect([res.status, res.body.status]).toEqual([code, false]);
+    expect(await record(id)).toEqual(before);
+  });
+
+  test.each([
+    ['once done', 7, 'realisasi01', { foto_bag_depan: JPG, updated_by: '1021' }, 403],
+    [
+      'by the officer of the application',
+      AT_REALISASI,
+      'ao01',
+      { foto_bag_depan: JPG, updated_by: '1017' },
+      403,
+    ],
+    [
+      'under a record field',
+      AT_REALISASI,
+      'realisasi01',
+      { file_akad: JPG, updated_by: '1021' },
+      422,
+    ],
+  ])('a collateral photo refused: %s', async (_name, id, user, form, code) => {
+    const [item] = await agunanOf(id);
+    const res = await uploadAgunan(item.id, user, form);
+    expect([res.status, res.body.status]).toEqual([code, false]);
+    expect((await agunanOf(id))[0]).toEqual(item);
   });
 });
 

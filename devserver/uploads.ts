@@ -1,8 +1,11 @@
 // Upload checks of a file already read (see multipart.ts for the limits while reading):
 // pictures and PDF only, by declared type and by content.
 
+import { randomBytes } from 'node:crypto';
+
 import { UPLOAD_LIMITS } from './multipart';
-import type { UploadedFile } from './state';
+import type { StoredApplication } from './seed/applications';
+import type { ServerState, UploadedFile } from './state';
 
 const DECLARED_OK = /^(image\/[a-z0-9.+-]+|application\/pdf|application\/octet-stream)?$/i;
 
@@ -55,4 +58,21 @@ export function uploadProblem(
   if (!DECLARED_OK.test(declared) || !kind) return wrong;
   if (picturesOnly && (!kind.picture || /^application\/pdf$/i.test(declared))) return wrong;
   return null;
+}
+
+/**
+ * Stores the bytes under a name of the server's own: the kind, a random tag and the extension
+ * of what the content is. Nothing the client sent goes into the path.
+ */
+export function storeUpload(
+  state: ServerState,
+  app: StoredApplication,
+  stem: string,
+  file: UploadedFile,
+) {
+  const kind = contentKindOf(file.bytes);
+  if (!kind) throw new Error('the upload was checked before it is stored');
+  const path = `storage/aplikasi/${app.id}/${stem}_${randomBytes(4).toString('hex')}.${kind.ext}`;
+  state.storedFiles.set(path, { bytes: file.bytes, type: kind.type });
+  return path;
 }

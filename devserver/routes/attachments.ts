@@ -2,15 +2,15 @@
 // Only the officer's own draft takes them, from the signed-in user, and the server names the
 // stored file itself.
 
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FileLainnyaItem, Reply } from '@/server/replies';
 import { lookUpApplication } from '../access';
 import { ok, refused } from '../http';
 import { nowInBank, type StoredApplication } from '../seed/applications';
 import type { ServerState, UploadedFile } from '../state';
-import { contentKindOf, uploadProblem } from '../uploads';
+import { storeUpload, uploadProblem } from '../uploads';
 import { userProblem } from './pengajuan';
+import { isRealisationStaff, realisationUpload } from './realisation';
 
 /** The fourteen picture fields an officer uploads from the attachments section. */
 export const PICTURE_FIELDS = [
@@ -35,18 +35,6 @@ const PICTURE_KINDS: ReadonlySet<string> = new Set(PICTURE_FIELDS);
 const FILE_LAINNYA = 'file_lainnya';
 
 type ById = { Params: { id: string } };
-
-/**
- * Stores the bytes under a name of the server's own: the kind, a random tag and the extension
- * of what the content is. Nothing the client sent goes into the path.
- */
-function store(state: ServerState, app: StoredApplication, stem: string, file: UploadedFile) {
-  const kind = contentKindOf(file.bytes);
-  if (!kind) throw new Error('the upload was checked before it is stored');
-  const path = `storage/aplikasi/${app.id}/${stem}_${randomBytes(4).toString('hex')}.${kind.ext}`;
-  state.storedFiles.set(path, { bytes: file.bytes, type: kind.type });
-  return path;
-}
 
 /**
  * The draft a multipart upload is for, with its one file, or the refusal already sent. The text
@@ -79,6 +67,12 @@ function checkedUpload(
 
 export function registerAttachments(api: FastifyInstance, state: ServerState): void {
   api.post<ById>('/pengajuan-so/upload-file/:id', async (request, reply) => {
+    // The realisation staff's photos and late documents have rights and a stage of their own.
+    if (isRealisationStaff(request.sessionUser!)) {
+      const taken = realisationUpload(state, request.sessionUser!, request.params.id, request);
+      if ('code' in taken) return reply.code(taken.code).send(refused(taken.message));
+      return ok('File berhasil diunggah', taken.stored);
+    }
     const checked = checkedUpload(state, request, reply, ['updated_by']);
     if (!checked) return reply;
     const { app, file } = checked;
@@ -87,7 +81,7 @@ export function registerAttachments(api: FastifyInstance, state: ServerState): v
     }
     const problem = uploadProblem(file, 'File', true);
     if (problem) return reply.code(422).send(refused(problem));
-    const path = store(state, app, file.field, file);
+    const path = storeUpload(state, app, file.field, file);
     Object.assign(app.record, {
       [file.field]: path,
       updated_at: nowInBank(),
@@ -108,7 +102,7 @@ export function registerAttachments(api: FastifyInstance, state: ServerState): v
     }
     const problem = uploadProblem(file, 'File');
     if (problem) return reply.code(422).send(refused(problem));
-    const path = store(state, app, 'lainnya', file);
+    const path = storeUpload(state, app, 'lainnya', file);
     const id = Math.max(app.id * 100, ...app.fileLainnya.map((f) => Number(f.id) || 0)) + 1;
     app.fileLainnya.push({ id, file_lainnya: path });
     const answer: Reply<{ file_lainnya: FileLainnyaItem[] }> = ok('File berhasil diunggah', {

@@ -21,13 +21,15 @@ import { apiAddress, bodyFields, ok, pageOf, queryText, refused } from '../http'
 import { nowInBank, type StoredApplication, type StoredValue } from '../seed/applications';
 import {
   AGUNAN_PHOTOS,
+  type AgunanPhoto,
   isRealisationApprover,
   isRealisationOfficer,
   type Stage,
 } from '../seed/realisation';
 import { DECISION_ROLES } from '../seed/decision';
 import { USERS, type SeedUser } from '../seed/users';
-import type { ServerState } from '../state';
+import type { ServerState, UploadedFile } from '../state';
+import { storeUpload, uploadProblem } from '../uploads';
 import { date, fieldsProblem, oneOf, text, type FieldRule } from '../validation';
 import { matches } from './aplikasi';
 
@@ -43,7 +45,7 @@ const refusal = (code: number, message: string): StepRefusal => ({ code, message
 
 export const stageOf = (app: StoredApplication): string => String(app.record.status ?? '');
 
-const isRealisationStaff = (user: SeedUser) =>
+export const isRealisationStaff = (user: SeedUser) =>
   isRealisationOfficer(user) || isRealisationApprover(user);
 
 /** Open stages take photos and notes; before the akad date and once done, nothing changes. */
@@ -271,6 +273,75 @@ export function takeRealisationStep(
   return { message: spec.message };
 }
 
+// --- photos and late documents ---
+
+/** What the realisation uploads to the record: its photos, and five documents taken late. */
+export const REALISATION_FILES: ReadonlySet<string> = new Set([
+  'file_akad',
+  'file_foto_cadeb',
+  'file_foto_pasangan',
+  'file_bast',
+  'file_npwp_cadeb',
+  'file_surat_keterangan_usaha',
+  'file_covernote_pd_pasar',
+  'file_surat_blokir_dan_pengalihan_pd_pasar',
+  'file_pm_satu_kelurahan',
+]);
+
+const AGUNAN_FILES: ReadonlySet<string> = new Set(AGUNAN_PHOTOS);
+
+type Upload = Pick<FastifyRequest, 'multipart'>;
+
+/**
+ * The one picture of an upload from the realisation staff, with `updated_by` naming them, while
+ * the realisation of `app` is open; or the refusal.
+ */
+function uploadedPicture(
+  user: SeedUser,
+  app: StoredApplication,
+  request: Upload,
+  kinds: ReadonlySet<string>,
+): StepRefusal | { file: UploadedFile } {
+  const upload = request.multipart;
+  if (!upload || upload.files.length === 0) return refusal(422, 'File wajib diunggah');
+  const unknown = Object.keys(upload.fields).filter((k) => k !== 'updated_by');
+  if (unknown.length) return refusal(422, `Field tidak dikenal: ${unknown.join(', ')}`);
+  if (!namesUser(upload.fields.updated_by, user)) {
+    return refusal(422, 'Pengguna tidak sesuai dengan sesi login');
+  }
+  const file = upload.files[0];
+  if (!kinds.has(file.field)) return refusal(422, `Jenis file tidak dikenal: ${file.field}`);
+  if (!isOpenStage(stageOf(app))) {
+    return refusal(403, 'Realisasi tidak dalam tahap yang dapat diubah');
+  }
+  const problem = uploadProblem(file, 'File', true);
+  return problem ? refusal(422, problem) : { file };
+}
+
+/**
+ * A photo or late document of the realisation (POST pengajuan-so/upload-file/{id}), stored under
+ * its field; answers `{field: path}`, or the refusal.
+ */
+export function realisationUpload(
+  state: ServerState,
+  user: SeedUser,
+  id: string,
+  request: Upload,
+): StepRefusal | { stored: Record<string, string> } {
+  const found = lookUpApplication(state, user, id, 'read');
+  if (!found.app) return refusal(found.code, found.message);
+  const checked = uploadedPicture(user, found.app, request, REALISATION_FILES);
+  if ('code' in checked) return checked;
+  const { field } = checked.file;
+  const path = storeUpload(state, found.app, field, checked.file);
+  Object.assign(found.app.record, {
+    [field]: path,
+    updated_at: nowInBank(),
+    updated_by: user.user_id,
+  });
+  return { stored: { [field]: path } };
+}
+
 // --- collateral notes ---
 
 const NOTE_KEYS = ['keterangan', 'updated_by'];
@@ -371,6 +442,25 @@ export function registerRealisation(api: FastifyInstance, state: ServerState): v
       nama: USERS.find((u) => Number(u.user_id) === userId)?.nama ?? '',
     }));
     return ok('Data approval realisasi', rows);
+  });
+
+  // A front, inside or side photo of a collateral item.
+  api.post<{ Params: { id: string } }>('/agunan/update-file-agunan/:id', async (request, reply) => {
+    const user = request.sessionUser!;
+    const refuse = (r: StepRefusal) => reply.code(r.code).send(refused(r.message));
+    const found = agunanItemOf(state, request.params.id);
+    if (!found || !mayRead(user, found.app)) return refuse(refusal(404, 'Data tidak ditemukan'));
+    if (!isRealisationStaff(user)) return refuse(refusal(403, 'Anda bukan petugas realisasi'));
+    const checked = uploadedPicture(user, found.app, request, AGUNAN_FILES);
+    if ('code' in checked) return refuse(checked);
+    const { field } = checked.file;
+    const path = storeUpload(state, found.app, `agunan_${found.item.id}_${field}`, checked.file);
+    found.item[field as AgunanPhoto] = path;
+    const answer: Reply<AgunanItem[]> = ok(
+      'Foto agunan berhasil diunggah',
+      found.app.agunan.map((i) => ({ ...i })),
+    );
+    return answer;
   });
 
   // The collateral form's own update sends the item's fields; the realisation only its note.

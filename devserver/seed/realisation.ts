@@ -58,7 +58,7 @@ function recordPhotos(app: StoredApplication, fields: readonly string[]): void {
   for (const field of fields) app.record[field] = photoPath(app, field);
 }
 
-type AgunanPhoto = (typeof AGUNAN_PHOTOS)[number];
+export type AgunanPhoto = (typeof AGUNAN_PHOTOS)[number];
 
 function agunanPhotos(
   app: StoredApplication,
