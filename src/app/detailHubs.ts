@@ -39,8 +39,16 @@ export const DETAIL_HUBS: Readonly<Record<HubRoute, HubTabs>> = {
     },
   ],
   RealisasiDetailScreen: [
-    { label: 'Pengajuan', key: 'pengajuan', child: EmptyScreen },
-    { label: 'Persetujuan', key: 'persetujuan', child: EmptyScreen },
+    {
+      label: 'Pengajuan',
+      key: 'pengajuan',
+      child: later('Persetujuan_detail_pengajuan_realisasi'),
+    },
+    {
+      label: 'Persetujuan',
+      key: 'persetujuan',
+      child: later('Realisasi_detail_persetujuan'),
+    },
   ],
   SetorAngsuranScreen: [
     { label: 'Buat Token', key: 'buat_token', child: later('Setoran_angsuran_buat_token') },

@@ -8,7 +8,10 @@ export { default as Webview } from '@/app/Webview';
 export { default as Persetujuan } from '@/decision/Persetujuan';
 export { default as Rekomendasi } from '@/decision/Rekomendasi';
 export { default as Persetujuan_detail } from '@/decision/Persetujuan_detail';
-export { default as Persetujuan_detail_pengajuan } from '@/decision/Persetujuan_detail_pengajuan';
+export {
+  default as Persetujuan_detail_pengajuan,
+  Persetujuan_detail_pengajuan_realisasi,
+} from '@/decision/Persetujuan_detail_pengajuan';
 export { default as Persetujuan_detail_persetujuan } from '@/decision/Persetujuan_detail_persetujuan';
 export { default as Persetujuan_detail_ringkasan } from '@/decision/Persetujuan_detail_ringkasan';
 export { default as Rekomendasi_detail_persetujuan } from '@/decision/Rekomendasi_detail_persetujuan';
@@ -26,3 +29,4 @@ export { default as Riwayat_setoran_angsuran_get_token_merchant } from '@/collec
 export { default as Surat_peringatan } from '@/collection/Surat_peringatan';
 export { default as Realisasi } from '@/decision/Realisasi';
 export { default as Realisasi_detail_pengajuan } from '@/decision/Realisasi_detail_pengajuan';
+export { default as Realisasi_detail_persetujuan } from '@/decision/Realisasi_detail_persetujuan';

@@ -35,6 +35,20 @@ describe('ModalSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('a sheet whose back button does more than its cross calls each its own', () => {
+    const onClose = jest.fn();
+    const onBack = jest.fn();
+    render(
+      <ModalSheet visible onClose={onClose} onBack={onBack} placement="inset" title="Data Agunan">
+        <Text>Isi</Text>
+      </ModalSheet>,
+    );
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect([onBack.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('an untitled sheet has no cross', () => {
     setup('bottom');
     expect(screen.queryByRole('button', { name: 'Tutup' })).toBeNull();

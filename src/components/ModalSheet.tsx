@@ -9,17 +9,21 @@ export type SheetPlacement = 'bottom' | 'inset';
 /**
  * A sheet over a dimmed backdrop. `bottom` rises from the bottom edge; `inset` fades in, kept
  * clear of all four edges, and scrolls its content. The phone's back button closes it
- * (`onClose`) before it would leave the screen; a tap beside it does nothing.
+ * (`onClose`, or `onBack` where given) before it would leave the screen; a tap beside it does
+ * nothing.
  */
 export function ModalSheet({
   visible,
   onClose,
+  onBack = onClose,
   children,
   placement = 'bottom',
   title,
 }: {
   visible: boolean;
   onClose: () => void;
+  /** The phone's back button, where it does more than the cross. */
+  onBack?: () => void;
   children: ReactNode;
   placement?: SheetPlacement;
   /** A header row with this title and a cross that closes the sheet. */
@@ -47,7 +51,7 @@ export function ModalSheet({
       transparent
       visible={visible}
       animationType={inset ? 'fade' : 'slide'}
-      onRequestClose={onClose}
+      onRequestClose={onBack}
     >
       <View style={inset ? styles.insetBackdrop : styles.backdrop}>
         <View

@@ -1,5 +1,6 @@
 // A read-only table of a decision view: it scrolls sideways and is laid out column by column, a
 // dark heading cell over one cell per row, rows shaded white and grey in turn.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components/theme';
@@ -7,15 +8,35 @@ import { cellText, type Column, type TableRow } from '@/decision/tables';
 
 const CELL_HEIGHT = 34;
 
+/** A column in front of the others whose cells the screen draws (an edit button, say). */
+export interface LeadColumn {
+  heading: string;
+  cell: (row: TableRow, index: number) => ReactNode;
+}
+
 export function DetailTable({
   columns,
   rows,
+  lead,
 }: {
   columns: readonly Column[];
   rows: readonly TableRow[];
+  lead?: LeadColumn;
 }) {
   return (
     <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.table}>
+      {lead && (
+        <View>
+          <View style={[styles.cell, styles.headingCell]}>
+            <Text style={styles.heading}>{lead.heading}</Text>
+          </View>
+          {rows.map((row, i) => (
+            <View key={i} style={[styles.cell, styles.leadCell, i % 2 === 1 && styles.shaded]}>
+              {lead.cell(row, i)}
+            </View>
+          ))}
+        </View>
+      )}
       {columns.map((column) => (
         <View key={column.field}>
           <View style={[styles.cell, styles.headingCell]}>
@@ -71,6 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   headingCell: { backgroundColor: colors.navy },
+  leadCell: { alignItems: 'center', paddingHorizontal: 4 },
   shaded: { backgroundColor: '#f0f0f0' },
   heading: { fontFamily: fonts.bold, fontSize: 12, color: '#f5f5f5' },
   value: { fontFamily: fonts.regular, fontSize: 12, color: '#212529' },

@@ -1,35 +1,82 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components/theme';
 import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { ImageWithProgress } from '@/platform/ImageWithProgress';
 import { storedFileUrl } from '@/server/request';
 
+/** A tile that takes a new picture instead of opening its file. */
+export interface TileUpload {
+  /** The picture picked for it, shown while nothing is stored. */
+  pickedUri?: string;
+  /** Its upload runs: a spinner in the frame. */
+  busy: boolean;
+  /** The realisation is open: a tap asks where the picture comes from; closed, a tap does nothing. */
+  open: boolean;
+  onPress: () => void;
+}
+
 /**
  * One stored attachment as a tile, three to a row: its picture in a small frame that opens the
  * file in the viewer, or a camera icon when nothing is stored; "Foto " and the label below.
+ * With `upload` the frame takes a new picture instead (the stored one, else the picked one, else
+ * a blue camera icon) and never opens the viewer.
  */
-export function LampiranComponent({ label, filename }: { label: string; filename?: unknown }) {
+export function LampiranComponent({
+  label,
+  filename,
+  upload,
+}: {
+  label: string;
+  filename?: unknown;
+  upload?: TileUpload;
+}) {
   const openFile = useOpenStoredFile();
   const url = storedFileUrl(filename);
   const caption = 'Foto ' + label;
+  let frame;
+  if (upload) {
+    const shown = url ?? upload.pickedUri;
+    frame = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        accessibilityState={{ busy: upload.busy, disabled: !upload.open }}
+        disabled={upload.busy || !upload.open}
+        onPress={upload.onPress}
+        style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+      >
+        {upload.busy ? (
+          <ActivityIndicator size="small" color="#9e9e9e" />
+        ) : shown ? (
+          <ImageWithProgress uri={shown} style={styles.picture} />
+        ) : (
+          <Ionicons name="camera" size={30} color="#09f" />
+        )}
+      </Pressable>
+    );
+  } else if (url) {
+    frame = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={caption}
+        onPress={() => openFile(filename)}
+        style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+      >
+        <ImageWithProgress uri={url} style={styles.picture} />
+      </Pressable>
+    );
+  } else {
+    frame = (
+      <View style={styles.frame} accessibilityLabel={caption}>
+        <Ionicons name="camera" size={28} color="#9e9e9e" />
+      </View>
+    );
+  }
   return (
     <View style={styles.tile}>
-      {url ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          onPress={() => openFile(filename)}
-          style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
-        >
-          <ImageWithProgress uri={url} style={styles.picture} />
-        </Pressable>
-      ) : (
-        <View style={styles.frame} accessibilityLabel={caption}>
-          <Ionicons name="camera" size={28} color="#9e9e9e" />
-        </View>
-      )}
+      {frame}
       <Text style={styles.caption}>{caption}</Text>
     </View>
   );

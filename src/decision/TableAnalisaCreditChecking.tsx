@@ -2,15 +2,21 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/components/theme';
 import { DetailTable } from '@/decision/DetailTable';
-import { CREDIT_CHECKING_COLUMNS, rowsOf, type TableRow } from '@/decision/tables';
+import { CREDIT_CHECKING_COLUMNS, rowsOf, type Column, type TableRow } from '@/decision/tables';
 
 /** The applicant's credit lines at other banks, under their own heading. */
-export function TableAnalisaCreditChecking({ rows }: { rows: unknown }) {
+export function TableAnalisaCreditChecking({
+  rows,
+  columns = CREDIT_CHECKING_COLUMNS,
+}: {
+  rows: unknown;
+  columns?: readonly Column[];
+}) {
   const list: readonly TableRow[] = rowsOf(rows);
   return (
     <>
       <Text style={styles.heading}>Info Analisa Credit Checking</Text>
-      <DetailTable columns={CREDIT_CHECKING_COLUMNS} rows={list} />
+      <DetailTable columns={columns} rows={list} />
     </>
   );
 }

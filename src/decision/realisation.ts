@@ -281,6 +281,24 @@ export function stepDates(record: ServedAplikasi): { label: string; value: strin
 export const editsAgunan = (record: ServedAplikasi): boolean =>
   present(record.tgl_pengajuan_akad) && present(record.tgl_pengajuan_realisasi);
 
+// --- the late uploads of the realisation view ---
+
+/** The five attachment tiles that take a picture while the realisation is open, by kind. */
+export const LATE_UPLOADS = {
+  file_npwp: 'file_npwp_cadeb',
+  file_sku: 'file_surat_keterangan_usaha',
+  file_covernote: 'file_covernote_pd_pasar',
+  file_surat_blokir: 'file_surat_blokir_dan_pengalihan_pd_pasar',
+  file_pm1_kelurahan: 'file_pm_satu_kelurahan',
+} as const;
+export type LateKind = keyof typeof LATE_UPLOADS;
+
+/** The kind of the tile of a record field, when that tile takes a picture. */
+export function lateKindOf(field: string): LateKind | undefined {
+  const found = Object.entries(LATE_UPLOADS).find(([, part]) => part === field);
+  return found?.[0] as LateKind | undefined;
+}
+
 // --- the akad date ---
 
 export const NO_AKAD_DATE = 'Tanggal pengajuan akad belum di tentukan';

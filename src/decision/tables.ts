@@ -48,6 +48,10 @@ export const CREDIT_CHECKING_COLUMNS: readonly Column[] = [
   col('Jenis Kredit', 'jenis_kredit'),
 ];
 
+/** The realisation view leaves the rate out. */
+export const REALISATION_CREDIT_CHECKING_COLUMNS: readonly Column[] =
+  CREDIT_CHECKING_COLUMNS.filter((c) => c.field !== 'suku_bunga_imbalan');
+
 export type TableRow = Readonly<Record<string, unknown>>;
 
 export const cellText = (row: TableRow, column: Column): string =>
