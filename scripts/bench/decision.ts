@@ -1,4 +1,5 @@
-// Recommendation and approval: the lists and details recommenders and approvers work through.
+// Recommendation, approval and realisation: the lists and details the decision staff work
+// through.
 import { hitungAngsuran } from '@/decision/recommendation';
 import { signIn } from '../../e2e/flows';
 import type { Page } from 'playwright-core';
@@ -25,6 +26,11 @@ const APPROVER = 'kacab01';
 const MARRIED_WAITING = 16;
 /** Waiting for the first approver. */
 const WAITING_APPROVAL = 13;
+const REALISATION_OFFICER = 'realisasi01';
+/** Waiting for the realisation's approval: every step date, photo and both buttons. */
+const AT_REALISATION_APPROVAL = 38;
+/** The newest done realisation, first card of "DONE". */
+const NEWEST_DONE = 14;
 
 interface Stored {
   id: number;
@@ -242,9 +248,65 @@ const chainTab: Measurement = {
   },
 };
 
+/**
+ * The realisation queue: a chip tap to the first card of its stage, two stages in turn; and the
+ * realisation hub's "Persetujuan" tab from its tap to its last button.
+ */
+const realisation: Measurement = {
+  name: 'realisation chips and steps tab',
+  async measure({ browser, origin }) {
+    const waiting = String((await stored(origin, AT_REALISATION_APPROVAL)).record.passcode);
+    const done = String((await stored(origin, NEWEST_DONE)).record.passcode);
+    const chips: number[] = [];
+    const tabs: number[] = [];
+    await onPhonePage(browser, async (page) => {
+      await page.goto(`${origin}/`);
+      await signIn(page, REALISATION_OFFICER);
+      await page.getByRole('button', { name: 'Realisasi', exact: true }).click();
+      await page.getByText('Memuat Data...').waitFor({ state: 'hidden' });
+      await slowDown(page);
+      const chip = (name: string) => page.getByRole('tab', { name, exact: true });
+      for (let visit = 0; visit < VISITS; visit += 1) {
+        for (const [stage, first] of [
+          ['DONE', done],
+          ['WAITING APPROVE REALISASI', waiting],
+        ]) {
+          await stampClicks(page);
+          await chip(stage).click();
+          chips.push(await sinceClickUntilShown(page, first));
+          await page.getByText('Memuat Data...').waitFor({ state: 'hidden' });
+        }
+      }
+      await page.getByRole('button').filter({ hasText: waiting }).first().click();
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      await tab('Pengajuan').waitFor();
+      for (let visit = 0; visit < VISITS; visit += 1) {
+        await stampClicks(page);
+        await tab('Persetujuan').click();
+        tabs.push(await sinceClickUntilShown(page, 'Return'));
+        await tab('Pengajuan').click();
+        await page.getByText('Return', { exact: true }).waitFor({ state: 'detached' });
+      }
+    });
+    return [
+      {
+        name: `Realisation chip tap to the stage's cards (median of ${VISITS * 2}, CPU ${CPU_SLOWDOWN}× slower)`,
+        value: ms(chips),
+        note: runs(chips),
+      },
+      {
+        name: `"Realisasi Detail" tab "Persetujuan" drawn to its last button (${slower})`,
+        value: ms(tabs),
+        note: runs(tabs),
+      },
+    ];
+  },
+};
+
 export const measurements: Measurement[] = [
   recommendation,
   approvalTabs,
   plafonKeystroke,
   chainTab,
+  realisation,
 ];
