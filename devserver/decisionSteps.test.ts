@@ -291,7 +291,11 @@ describe('approval chain', () => {
     });
     expect((await decide(13, 'dirbis01', approve())).body.message).toBe('Pengajuan disetujui');
     const { record } = await stored(13);
-    expect([record.status_aplikasi, record.status]).toEqual(['5', 'WAITING AKAD']);
+    expect([record.status_aplikasi, record.status]).toEqual(['5', '']);
+    const candidates = await t.api('realisasi/list-pengajuan/?params=', {
+      token: await t.login('realisasi01'),
+    });
+    expect(candidates.body.data.data.map((r: Row) => r.id)).toContain(13);
     expect((await chain(13, 'dirbis01')).body.data.map((r: Row) => r.button)).toEqual([0, 0]);
   });
 

@@ -146,7 +146,8 @@ function decide(
         next.status = 'WAITING';
         return 'Pengajuan disetujui dan diteruskan ke persetujuan berikutnya';
       }
-      Object.assign(r, { status_aplikasi: WAITING_AKAD, status: 'WAITING AKAD' });
+      // No realisation stage yet: it waits among the akad candidates for its date.
+      Object.assign(r, { status_aplikasi: WAITING_AKAD, status: '' });
       return 'Pengajuan disetujui';
     case 'FORWARD':
       if (next) next.status = 'WAITING';

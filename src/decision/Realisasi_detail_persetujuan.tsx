@@ -2,14 +2,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ReadOnlyField } from '@/components/form/ReadOnlyField';
 import { ModalSheet } from '@/components/ModalSheet';
 import { PhotoTile } from '@/components/PhotoTile';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
+import { useOneRequest } from '@/components/useOneRequest';
 import { useUploadFlow } from '@/components/useUploadFlow';
+import { DECISION_COLOURS, DecisionButton } from '@/decision/DecisionButton';
 import { DetailCard, SectionHeading } from '@/decision/DetailCard';
 import { LoadPanel } from '@/decision/LoadPanel';
 import {
@@ -137,9 +139,10 @@ export default function Realisasi_detail_persetujuan() {
   );
   const flow = useUploadFlow<Kind>(send);
 
-  // One step at a time: from its photo check to the end of its PATCH, presses are ignored.
-  const [busy, setBusy] = useState(false);
+  // One step at a time: from its photo check to the end of its PATCH, presses are ignored; the
+  // buttons show busy while the PATCH runs.
   const working = useRef(false);
+  const stepRequest = useOneRequest('step');
 
   const simpan_approve = (step: RealisasiStep) => {
     if ((step === 'approve' || step === 'return') && !mayApproveRealisation(user_id, approvers)) {
@@ -154,18 +157,14 @@ export default function Realisasi_detail_persetujuan() {
       [
         {
           text: 'Ok',
-          onPress: () => {
-            const check = latest('step');
-            setBusy(true);
-            void sendPengajuanUpdate(aplikasiId, body).then((outcome) => {
+          onPress: () =>
+            void stepRequest.run(async (check) => {
+              const outcome = await sendPengajuanUpdate(aplikasiId, body);
               working.current = false;
               toast.long(outcome.message);
-              if (!check()) return;
-              setBusy(false);
               // Back to the queue, which reloads when it is in view again.
               if (outcome.confirmed && check.inView()) navigation.goBack();
-            });
-          },
+            }),
         },
         { text: 'Batal', style: 'cancel', onPress: () => (working.current = false) },
       ],
@@ -205,8 +204,7 @@ export default function Realisasi_detail_persetujuan() {
   const [modalItem, setModalItem] = useState<AgunanItem | null>(null);
   const [modalShown, setModalShown] = useState(false);
   const [modalNote, setModalNote] = useState('');
-  const [savingNote, setSavingNote] = useState(false);
-  const savingNoteRef = useRef(false);
+  const noteSave = useOneRequest('note');
 
   const openModal = (item: AgunanItem) => {
     setModalItem(item);
@@ -224,18 +222,13 @@ export default function Realisasi_detail_persetujuan() {
     _setTxEmpty();
   };
 
-  const simpan_keterangan_agunan = async (item: AgunanItem) => {
-    if (savingNoteRef.current) return;
-    savingNoteRef.current = true;
-    setSavingNote(true);
-    const check = latest('note');
-    const answer = storedAnswer(await saveAgunanNote(item.id, modalNote, user_id));
-    savingNoteRef.current = false;
-    if (!check()) return;
-    setSavingNote(false);
-    if (answer.stored) reload();
-    if (check.inView()) dialog.alert(NAME_APP, answer.message);
-  };
+  const simpan_keterangan_agunan = (item: AgunanItem) =>
+    noteSave.run(async (check) => {
+      const answer = storedAnswer(await saveAgunanNote(item.id, modalNote, user_id));
+      if (!check()) return;
+      if (answer.stored) reload();
+      if (check.inView()) dialog.alert(NAME_APP, answer.message);
+    });
 
   if (load.kind !== 'loaded') {
     return (
@@ -318,9 +311,23 @@ export default function Realisasi_detail_persetujuan() {
           </>
         )}
         {offer.button !== null && (
-          <StepButton label={offer.button} busy={busy} onPress={() => press(offer.press)} />
+          <DecisionButton
+            label={offer.button}
+            colour={DECISION_COLOURS.dark}
+            busy={stepRequest.busy}
+            onPress={() => press(offer.press)}
+            style={styles.button}
+          />
         )}
-        {offer.returns && <StepButton label="Return" busy={busy} onPress={() => press('return')} />}
+        {offer.returns && (
+          <DecisionButton
+            label="Return"
+            colour={DECISION_COLOURS.dark}
+            busy={stepRequest.busy}
+            onPress={() => press('return')}
+            style={styles.button}
+          />
+        )}
       </DetailCard>
 
       <ModalSheet
@@ -377,42 +384,18 @@ export default function Realisasi_detail_persetujuan() {
               style={styles.note}
             />
             {open && (
-              <StepButton
+              <DecisionButton
                 label="Simpan Keterangan"
-                busy={savingNote}
+                colour={DECISION_COLOURS.dark}
+                busy={noteSave.busy}
                 onPress={() => void simpan_keterangan_agunan(modalItem)}
+                style={styles.button}
               />
             )}
           </>
         )}
       </ModalSheet>
     </View>
-  );
-}
-
-function StepButton({
-  label,
-  busy,
-  onPress,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={busy ? undefined : onPress}
-      style={({ pressed }) => [styles.button, busy && styles.buttonBusy, pressed && styles.pressed]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
-      ) : (
-        <Text style={styles.buttonText}>{label}</Text>
-      )}
-    </Pressable>
   );
 }
 
@@ -442,14 +425,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   noteLocked: { color: '#6b6b6b' },
-  button: {
-    minHeight: 46,
-    marginTop: 16,
-    borderRadius: 6,
-    backgroundColor: colors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { backgroundColor: '#9e9e9e' },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  button: { marginTop: 16 },
 });
