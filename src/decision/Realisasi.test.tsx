@@ -13,6 +13,7 @@ import {
   type Replies,
 } from '@/app/testing/appHarness';
 import { navigationRef } from '@/navigation/open';
+import { __reset as resetBack, pressBack } from '@/platform/testing/backButton';
 import { pickDate } from '@/platform/testing/datePicker';
 import { __reset as resetDialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage } from '@/platform/testing/storage';
@@ -76,6 +77,7 @@ const queueLoads = (server: FakeServer) =>
 const chip = (name: string) => screen.getByRole('tab', { name });
 
 beforeEach(() => {
+  resetBack();
   resetStorage();
   resetToasts();
   resetDialogs();
@@ -159,6 +161,19 @@ describe('the akad candidates', () => {
       params: CANDIDATE,
     });
   });
+});
+
+test("the phone's back button closes the panel before it would leave the queue", async () => {
+  await openQueue();
+  fireEvent.press(screen.getByRole('button', { name: 'Pengajuan Akad' }));
+  await settle();
+  let consumed = false;
+  act(() => {
+    consumed = pressBack();
+  });
+  expect(consumed).toBe(true);
+  expect(screen.queryByText('Data Pengajuan Akad')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('RealisasiScreen');
 });
 
 describe('the akad-date proposal', () => {

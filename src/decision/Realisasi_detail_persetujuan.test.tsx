@@ -203,6 +203,31 @@ describe('the approval', () => {
   });
 });
 
+describe('no application to show', () => {
+  test('a refusal without the record shows its message in place; no buttons', async () => {
+    await openTab(APPROVER, {
+      [`GET pengajuan-so/edit/${ID}`]: { status: false, message: 'Data tidak dapat diakses' },
+    });
+    expect(screen.getAllByText('Data tidak dapat diakses').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Approve' })).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a hub opened without an application id asks nothing of the server', async () => {
+    const server = fakeServer({
+      'POST auth/me': SESSION_REPLY,
+      'GET master/approval-realisasi': approvers([APPROVER]),
+    });
+    await renderApp();
+    await act(async () => navigationRef.dispatch(StackActions.push('RealisasiDetailScreen', {})));
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Persetujuan' }));
+    await settle();
+    expect(server.requests.filter((r) => r.path.startsWith('pengajuan-so'))).toEqual([]);
+    expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
+  });
+});
+
 describe('the photo check', () => {
   const atAkad = { status: 'WAITING AKAD', file_akad: null, file_foto_cadeb: null };
 
