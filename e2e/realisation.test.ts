@@ -259,6 +259,8 @@ test("the collateral modal: its fields, a photo and the note reach the server's 
 test('a late upload while the realisation is open, and none once it is done', async () => {
   const page = await openHub(OFFICER, AT_AKAD_MARRIED, 'WAITING AKAD', 'Pengajuan');
   await seen(shown(button(page, 'Foto PM Satu Kelurahan')));
+  await shown(button(page, 'Foto PM Satu Kelurahan')).scrollIntoViewIfNeeded();
+  await shot(page, 'realisation/late-uploads');
   await clearLog();
   await upload(page, 'Foto PM Satu Kelurahan');
   const [sent] = await requestsTo(`pengajuan-so/upload-file/${AT_AKAD_MARRIED}`, 'POST');
