@@ -388,7 +388,7 @@ describe('collateral notes', () => {
       AT_REALISASI,
       'realisasi01',
       { keterangan: 'x', updated_by: OFFICER, harga: '1' },
-      422,
+      403,
     ],
   ])('refused: %s', async (_name, id, user, body, code) => {
     const res = await note(await itemOf(id), user, body);

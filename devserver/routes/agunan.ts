@@ -12,6 +12,7 @@ import { JENIS_SERTIFIKAT } from '../seed/collateralLoanLists';
 import { COLLATERAL, KOMODITI, LOKASI_JAMINAN, marketLabel } from '../seed/masters';
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
+import { isAgunanNote, saveAgunanNote } from './realisation';
 import { digits, fieldsProblem, isEmpty, oneOf, text, type FieldRule } from '../validation';
 
 const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
@@ -116,6 +117,14 @@ export function registerAgunan(api: FastifyInstance, state: ServerState): void {
   });
 
   api.post<ById>('/agunan/update-agunan/:id', async (request, reply) => {
+    // The realisation sends the item's note alone, with rights and a stage of its own.
+    const sent = bodyFields(request);
+    if (isAgunanNote(sent)) {
+      const saved = saveAgunanNote(state, request.sessionUser!, request.params.id, sent);
+      if ('code' in saved) return reply.code(saved.code).send(refused(saved.message));
+      const noted: Reply<AgunanItem[]> = ok('Keterangan agunan berhasil disimpan', saved.agunan);
+      return noted;
+    }
     const found = itemOf(state, request.params.id);
     const denied = refuseChange(reply, request.sessionUser!, found?.app);
     if (denied || !found) return denied;

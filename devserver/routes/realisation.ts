@@ -17,7 +17,7 @@ import type {
   Reply,
 } from '@/server/replies';
 import { lookUpApplication, mayRead, namesUser } from '../access';
-import { apiAddress, bodyFields, ok, pageOf, queryText, refused } from '../http';
+import { apiAddress, ok, pageOf, queryText, refused } from '../http';
 import { nowInBank, type StoredApplication, type StoredValue } from '../seed/applications';
 import {
   AGUNAN_PHOTOS,
@@ -460,18 +460,6 @@ export function registerRealisation(api: FastifyInstance, state: ServerState): v
       'Foto agunan berhasil diunggah',
       found.app.agunan.map((i) => ({ ...i })),
     );
-    return answer;
-  });
-
-  // The collateral form's own update sends the item's fields; the realisation only its note.
-  api.post<{ Params: { id: string } }>('/agunan/update-agunan/:id', async (request, reply) => {
-    const body = bodyFields(request);
-    if (!isAgunanNote(body)) {
-      return reply.code(422).send(refused('Field wajib dikirim: keterangan, updated_by'));
-    }
-    const saved = saveAgunanNote(state, request.sessionUser!, request.params.id, body);
-    if ('code' in saved) return reply.code(saved.code).send(refused(saved.message));
-    const answer: Reply<AgunanItem[]> = ok('Keterangan agunan berhasil disimpan', saved.agunan);
     return answer;
   });
 }

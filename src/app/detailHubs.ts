@@ -1,6 +1,4 @@
-// The two-tab hubs and what each tab shows. A tab whose screen is not built yet shows an empty
-// page until it is.
-import EmptyScreen from '@/app/EmptyScreen';
+// The two-tab hubs and what each tab shows.
 import { later } from '@/app/later';
 import type { RouteName } from '@/navigation/routes';
 import type { HubTabs } from '@/decision/Persetujuan_detail';

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 
 import Auth from '@/app/Auth';
 import { DETAIL_HUBS, type HubRoute } from '@/app/detailHubs';
-import EmptyScreen from '@/app/EmptyScreen';
 import { later, type Screen } from '@/app/later';
 import Login from '@/app/Login';
 import Notifikasi from '@/app/Notifikasi';

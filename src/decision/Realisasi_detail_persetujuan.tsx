@@ -9,7 +9,7 @@ import { ModalSheet } from '@/components/ModalSheet';
 import { PhotoTile } from '@/components/PhotoTile';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
-import { useOneRequest } from '@/components/useOneRequest';
+import { useOneRequest } from '@/server/useOneRequest';
 import { useUploadFlow } from '@/components/useUploadFlow';
 import { DECISION_COLOURS, DecisionButton } from '@/decision/DecisionButton';
 import { DetailCard, SectionHeading } from '@/decision/DetailCard';
