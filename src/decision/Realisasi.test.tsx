@@ -188,7 +188,7 @@ describe('the akad-date proposal', () => {
   const patches = (server: FakeServer) =>
     server.requests
       .filter((r) => r.method === 'PATCH')
-      .map((r) => [r.path, JSON.parse(String(r.body))]);
+      .map((r) => [r.path, r.body as Record<string, unknown>]);
 
   test('without a date nothing is sent; a date is sent once with the user, and the queue comes back', async () => {
     let answer: (body: object) => void = () => undefined;

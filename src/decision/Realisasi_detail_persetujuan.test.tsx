@@ -107,8 +107,8 @@ async function openTab(userId: unknown, more: Replies = {}): Promise<FakeServer>
 const requestsOf = (server: FakeServer, method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path);
 const patches = (server: FakeServer) =>
-  requestsOf(server, 'PATCH', `pengajuan-so/update/${ID}`).map((r: FakeRequest) =>
-    JSON.parse(String(r.body)),
+  requestsOf(server, 'PATCH', `pengajuan-so/update/${ID}`).map(
+    (r: FakeRequest) => r.body as Record<string, unknown>,
   );
 const alertTexts = () => dialogs.map((d) => [d.title, d.message]);
 /** The address a photo tile's picture loads; none while it shows the camera icon or a spinner. */
