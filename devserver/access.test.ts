@@ -34,12 +34,15 @@ async function idsOf(resource: string, token: string, key = 'id', query = ''): P
 // Seeded owners: ao02 has applications 5, 11 and 21; kabag01 none; ao01 every other one.
 // kabag01, the recommender, reads the applications of his stage (see decision.test.ts).
 const AO02_APPS = [21, 11, 5];
+// ao03 owns the three applications seeded at the realisation's stages.
+const AO03_APPS = [38, 37, 36];
 
 describe('an officer sees only their own applications', () => {
   test('in the list and its search', async () => {
     const all = (await stored()).map((a) => a.id);
     const mine = await idsOf('aplikasi', ao01);
-    expect(mine).toEqual(all.filter((id) => !AO02_APPS.includes(id)).sort((a, b) => b - a));
+    const others = [...AO02_APPS, ...AO03_APPS];
+    expect(mine).toEqual(all.filter((id) => !others.includes(id)).sort((a, b) => b - a));
     expect(await idsOf('aplikasi', ao02)).toEqual(AO02_APPS);
     expect(await idsOf('aplikasi', kabag)).toEqual([
       38, 37, 36, 25, 22, 20, 19, 16, 14, 13, 9, 8, 7, 6, 4, 2, 1,

@@ -251,7 +251,7 @@ describe('reports and letters', () => {
     };
     const ao01 = await own('ao01', 'report/pengajuan');
     const ao02 = await own('ao02', 'report/pengajuan');
-    expect(ao01).toHaveLength(35);
+    expect(ao01).toHaveLength(32);
     expect(ao02).toHaveLength(3);
     expect(new Set(ao02.map((r) => r.nama_ao))).toEqual(new Set(['DEWI ANGGRAINI']));
     expect(await own('kol01', 'report/pengajuan')).toEqual([]);

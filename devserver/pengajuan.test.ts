@@ -276,6 +276,7 @@ describe('GET pengajuan-so/edit/{id}', () => {
     const owners = new Map([
       [1017, token],
       [1018, await t.login('ao02')],
+      [1019, await t.login('ao03')],
     ]);
     for (const app of await stored()) {
       const owner = owners.get(app.record.created_by as number)!;

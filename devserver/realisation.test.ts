@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await t.control('reset', { method: 'POST' });
-  for (const user of ['ao01', 'kabag01', 'realisasi01', 'kasi01']) {
+  for (const user of ['ao01', 'ao03', 'kabag01', 'realisasi01', 'kasi01']) {
     tokens[user] = await t.login(user);
   }
 });
@@ -291,8 +291,8 @@ describe('one application from its akad date to done, with its photos', () => {
     [
       "the application's officer, past its draft",
       AT_REALISASI,
-      'ao01',
-      { file_akad: JPG, updated_by: '1017' },
+      'ao03',
+      { file_akad: JPG, updated_by: '1019' },
       403,
     ],
     ['before the akad date', 9, 'realisasi01', { file_akad: JPG, updated_by: '1021' }, 403],
@@ -325,8 +325,8 @@ describe('one application from its akad date to done, with its photos', () => {
     [
       'by the officer of the application',
       AT_REALISASI,
-      'ao01',
-      { foto_bag_depan: JPG, updated_by: '1017' },
+      'ao03',
+      { foto_bag_depan: JPG, updated_by: '1019' },
       403,
     ],
     [
@@ -370,10 +370,10 @@ describe('collateral notes', () => {
   test.each([
     ['a done realisation', 7, 'realisasi01', { keterangan: 'x', updated_by: OFFICER }, 403],
     [
-      'someone outside the realisation',
+      'the officer of the application, outside the realisation',
       AT_REALISASI,
-      'ao01',
-      { keterangan: 'x', updated_by: 1017 },
+      'ao03',
+      { keterangan: 'x', updated_by: 1019 },
       403,
     ],
     [

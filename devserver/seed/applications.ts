@@ -63,7 +63,7 @@ export function passcodeFor(id: number, createdAt: string): string {
 type Marital = 'BELUM MENIKAH' | 'MENIKAH' | 'JANDA' | 'DUDA';
 
 export interface AppSeed {
-  owner: 'ao01' | 'ao02';
+  owner: 'ao01' | 'ao02' | 'ao03';
   status: string | number;
   marital: Marital;
   /** Filled beyond the wizard's three steps (finance, analysis, loan structure, files). */

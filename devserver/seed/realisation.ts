@@ -30,17 +30,17 @@ export const AGUNAN_PHOTOS = ['foto_bag_depan', 'foto_bag_dalam', 'foto_bag_samp
 const ADDED: readonly { seed: AppSeed; stage: Stage }[] = [
   // No photo yet: the request's check stops it.
   {
-    seed: { owner: 'ao01', status: '5', marital: 'MENIKAH', complete: true },
+    seed: { owner: 'ao03', status: '5', marital: 'MENIKAH', complete: true },
     stage: 'WAITING AKAD',
   },
   // Its collateral lacks the side photo: the assignment's check stops it.
   {
-    seed: { owner: 'ao01', status: '5', marital: 'BELUM MENIKAH', complete: true },
+    seed: { owner: 'ao03', status: '5', marital: 'BELUM MENIKAH', complete: true },
     stage: 'WAITING REALISASI',
   },
   // Every photo is there: it waits for the approver.
   {
-    seed: { owner: 'ao01', status: '5', marital: 'MENIKAH', complete: true },
+    seed: { owner: 'ao03', status: '5', marital: 'MENIKAH', complete: true },
     stage: 'WAITING APPROVE REALISASI',
   },
 ];

@@ -30,6 +30,16 @@ export const USERS: readonly SeedUser[] = [
     kode_group2: 'SM018',
   },
   {
+    user: 'ao03',
+    user_id: 1019,
+    user_id_induk: 1002,
+    nik: '3273014707930004',
+    nama: 'FAJAR NUGRAHA',
+    jabatan: 'ACCOUNT OFFICER',
+    kd_cabang: '001',
+    kode_group2: 'SM019',
+  },
+  {
     user: 'kabag01',
     user_id: 1002,
     user_id_induk: 1001,
