@@ -23,12 +23,12 @@ import {
   text,
 } from './harness';
 import { openDraft, stored, type Stored } from './hubFlows';
+import { FIXTURES, answer, dialogSaying, pickFile } from './uploadFlows';
 import { choose, field, openWizard, shown, toDebtorStep } from './wizardFlows';
 
 setupBrowser();
 beforeEach(reset);
 
-const FIXTURES = join(__dirname, '..', 'devserver', 'fixtures');
 const API = `${ORIGIN}/api/`;
 
 // Seeded drafts of the demo officer (devserver/seed/applications.ts).
@@ -48,25 +48,6 @@ async function openLampiran(id: number): Promise<Page> {
   const page = await openDraft(id);
   await stepToLampiran(page);
   return page;
-}
-
-function dialogSaying(page: Page, message: string) {
-  return page.getByRole('alertdialog').filter({ has: text(page, message) });
-}
-
-/** Presses `choice` in the open alert that says `message`, and waits until it has closed. */
-async function answer(page: Page, message: string, choice: string): Promise<void> {
-  const asking = dialogSaying(page, message);
-  await tap(asking.getByRole('button', { name: choice, exact: true }));
-  await gone(asking);
-}
-
-/** Taps `target`, takes "File Manager" and hands the file chooser `fixture`. */
-async function pickFile(page: Page, target: string, fixture: string): Promise<void> {
-  await tap(shown(button(page, target)));
-  const chooser = page.waitForEvent('filechooser');
-  await answer(page, 'Ambil dari ?', 'File Manager');
-  await (await chooser).setFiles(join(FIXTURES, fixture));
 }
 
 /** The picture a tile shows; none while it shows the camera icon or its spinner. */

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,12 +18,12 @@ import {
   tap,
   text,
 } from './harness';
+import { answer, dialogSaying, pickFile } from './uploadFlows';
 import { pickDate, shown } from './wizardFlows';
 
 setupBrowser();
 beforeEach(reset);
 
-const FIXTURES = join(__dirname, '..', 'devserver', 'fixtures');
 const PHOTO = 'ktp-cadeb-lajang.jpg';
 
 // Seeded realisation staff and applications (see devserver/README.md, "Realisation").
@@ -76,23 +75,9 @@ async function openHub(user: string, id: number, stage: string, label: string): 
   return page;
 }
 
-function dialogSaying(page: Page, message: string) {
-  return page.getByRole('alertdialog').filter({ has: text(page, message) });
-}
-
-/** Presses `choice` in the open alert that says `message`, and waits until it has closed. */
-async function answer(page: Page, message: string, choice: string): Promise<void> {
-  const asking = dialogSaying(page, message);
-  await tap(asking.getByRole('button', { name: choice, exact: true }));
-  await gone(asking);
-}
-
 /** Taps the tile, takes "File Manager", confirms the upload and closes the server's answer. */
 async function upload(page: Page, tile: string, told = 'File berhasil diunggah'): Promise<void> {
-  await tap(shown(button(page, tile)));
-  const chooser = page.waitForEvent('filechooser');
-  await answer(page, 'Ambil dari ?', 'File Manager');
-  await (await chooser).setFiles(join(FIXTURES, PHOTO));
+  await pickFile(page, tile, PHOTO);
   await answer(page, 'Yakin ingin mengunggah file ?', 'Unggah');
   await answer(page, told, 'OK');
 }
