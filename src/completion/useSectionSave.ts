@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 import type { FormValues } from '@/completion/record/handOver';
 import { simpanSection } from '@/completion/sections';
 import { toast } from '@/platform/toast';
-import { KeyedListeners } from '@/server/keyedListeners';
+import { RunningKeys } from '@/server/keyedListeners';
 import type { SectionName } from '@/server/record/recordKeys';
 import type { Id } from '@/server/replies';
 
@@ -17,28 +17,12 @@ export interface SectionSave {
 }
 
 /**
- * The saves under way in one hub, by section. They outlive the section that sent them, so a
- * section opened again before the reply ignores "Simpan" until then. A save pressed in another
- * hub on the same application waits for this one (`sendPengajuanUpdate` queues them).
+ * The saves under way in one hub, by section, and the attachments' uploads, by kind. They outlive
+ * the section that sent them, so a section opened again before the reply ignores "Simpan" (or the
+ * kind's tile) until then. A save pressed in another hub on the same application waits for this
+ * one (`sendPengajuanUpdate` queues them).
  */
-export class SectionSaves {
-  private readonly running = new Set<string>();
-  private readonly listeners = new KeyedListeners();
-
-  has(key: string): boolean {
-    return this.running.has(key);
-  }
-
-  set(key: string, on: boolean): void {
-    if (on) this.running.add(key);
-    else this.running.delete(key);
-    this.listeners.notify(key);
-  }
-
-  subscribe(key: string, listener: () => void): () => void {
-    return this.listeners.subscribe(key, listener);
-  }
-}
+export class SectionSaves extends RunningKeys {}
 
 /** Each hub provides its own, so a hub opened afresh has its button free at once. */
 export const SectionSavesContext = createContext(new SectionSaves());

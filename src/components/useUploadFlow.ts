@@ -1,7 +1,14 @@
 // The pick-confirm-upload flow of a screen's files: the source prompt, the capture, the picked
 // file held for its tile until its upload ends, and the alert with what the upload told.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import {
   usePictureCapture,
@@ -10,6 +17,7 @@ import {
 } from '@/components/usePictureCapture';
 import { dialog } from '@/platform/dialog';
 import type { PickedFile } from '@/platform/files';
+import { RunningKeys } from '@/server/keyedListeners';
 import { useLogin } from '@/settings/session';
 
 /** The texts of the app's file uploads: where from, the camera permission, the confirmations. */
@@ -53,12 +61,20 @@ export interface UploadFlow<K extends string> {
   isUploading(kind: K): boolean;
 }
 
+/**
+ * `running` holds the uploads under way by kind when they must outlive the flow that started
+ * them (a section the screen shows again): its kinds stay busy until their replies.
+ */
 export function useUploadFlow<K extends string>(
   send: SendUpload<K>,
   texts: CaptureTexts = UPLOAD_TEXTS,
+  running?: RunningKeys,
 ): UploadFlow<K> {
   const { NAME_APP } = useLogin();
   const [slots, setSlots] = useState<Partial<Record<K, PickedFile>>>({});
+  const [own] = useState(() => new RunningKeys());
+  const uploads = running ?? own;
+  const underWay = useSyncExternalStore(uploads.subscribeAll, uploads.current, uploads.current);
   const latest = useRef({ send, NAME_APP });
   useLayoutEffect(() => {
     latest.current = { send, NAME_APP };
@@ -80,9 +96,11 @@ export function useUploadFlow<K extends string>(
     onCancel: (kind) => put(kind, undefined),
     onUpload: async (kind: K, photo: CapturedPhoto) => {
       let told: string;
+      uploads.set(kind, true);
       try {
         told = await latest.current.send(kind, photo.file);
       } finally {
+        uploads.set(kind, false);
         // Stored or not, the tile shows again what the server holds.
         put(kind, undefined);
       }
@@ -90,12 +108,14 @@ export function useUploadFlow<K extends string>(
     },
   });
 
-  const { chooseSource, uploading } = capture;
+  const { chooseSource } = capture;
   const choose = useCallback(
-    (kind: K, opts?: { documents?: boolean }) => chooseSource(kind, opts),
-    [chooseSource],
+    (kind: K, opts?: { documents?: boolean }) => {
+      if (!uploads.has(kind)) chooseSource(kind, opts);
+    },
+    [chooseSource, uploads],
   );
   const slot = useCallback((kind: K) => slots[kind], [slots]);
-  const isUploading = useCallback((kind: K) => uploading.has(kind), [uploading]);
+  const isUploading = useCallback((kind: K) => underWay.has(kind), [underWay]);
   return { choose, slot, isUploading };
 }

@@ -185,6 +185,49 @@ describe('a picture tile on a draft', () => {
     expect(discardedFiles).toEqual([taken.file]);
   });
 
+  test('uploads still running when the section is shown again keep their tile and button busy until their replies', async () => {
+    const picture = later();
+    const further = later();
+    const server = await openLampiran('0', {
+      [`POST pengajuan-so/upload-file/${ID}`]: () => picture.reply,
+      [`POST pengajuan-so/file-lainnya/${ID}`]: () => further.reply,
+    });
+    nextCapture(photo());
+    nextDocument(document('surat.pdf'));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
+    await act(async () => pressDialogButton('File Manager'));
+    await act(async () => pressDialogButton('Unggah'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tambahkan File' }));
+    await act(async () => pressDialogButton('File Manager'));
+    await act(async () => pressDialogButton('Ya, Upload'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sebelumnya' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Selanjutnya' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Foto KK' })).toBeDisabled();
+    expect(screen.getByText('Mengunggah...')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tambahkan File' }));
+    expect(dialogs).toEqual([]);
+
+    await picture.answer({ status: false, message: 'File harus berupa gambar' });
+    await further.answer({ status: false, message: 'Dokumen ditolak' });
+    await settle();
+    expect(alertTexts()).toEqual([
+      ['Larasena', 'File harus berupa gambar'],
+      ['Larasena', 'Dokumen ditolak'],
+    ]);
+    pressDialogButton('OK');
+    pressDialogButton('OK');
+    expect(screen.getByRole('button', { name: 'Foto KK' })).not.toBeDisabled();
+    expect(screen.getByText('Tambahkan File')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
+    expect(alertTexts()).toEqual([['Larasena', 'Ambil dari ?']]);
+    expect(uploads(server, `pengajuan-so/upload-file/${ID}`)).toHaveLength(1);
+    expect(uploads(server, `pengajuan-so/file-lainnya/${ID}`)).toHaveLength(1);
+  });
+
   test('a reply after the hub was left shows no alert', async () => {
     const upload = later();
     await openLampiran('0', { [`POST pengajuan-so/upload-file/${ID}`]: () => upload.reply });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useCallback, useContext, useDeferredValue, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreditSectionPage } from '@/completion/credit/CreditSectionPage';
@@ -8,6 +8,7 @@ import { isDraftStatus } from '@/completion/credit/draftStatus';
 import { LAMPIRAN_TILES, tilePicture, type LampiranKind } from '@/completion/credit/lampiran';
 import { useCreditSection } from '@/completion/credit/useCreditSection';
 import type { LampiranSectionProps } from '@/completion/sectionProps';
+import { SectionSavesContext } from '@/completion/useSectionSave';
 import { sendPengajuanUpdate } from '@/server/pengajuanUpdate';
 import { AttachmentTile } from '@/components/AttachmentTile';
 import { FormStyles } from '@/components/form/formStyles';
@@ -61,7 +62,8 @@ export default function From_ubah_lampiran(props: LampiranSectionProps) {
     },
     [aplikasiID, user_id],
   );
-  const flow = useUploadFlow<LampiranKind>(send);
+  // The hub's: an upload still running when the section is shown again keeps its tile busy.
+  const flow = useUploadFlow<LampiranKind>(send, undefined, useContext(SectionSavesContext));
 
   const { busy: submitting, run: runSubmission } = useOneRequest('submit');
   // One submission: taps while its question is open are ignored too.
