@@ -1,6 +1,6 @@
 // The pick-confirm-upload flow of a screen's files: the source prompt, the capture, the picked
 // file held for its tile until its upload ends, and the alert with what the upload told.
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -15,6 +15,7 @@ import {
   type CaptureTexts,
   type CapturedPhoto,
 } from '@/components/usePictureCapture';
+import { isInStack } from '@/navigation/open';
 import { dialog } from '@/platform/dialog';
 import type { PickedFile } from '@/platform/files';
 import { RunningKeys } from '@/server/keyedListeners';
@@ -79,13 +80,18 @@ export function useUploadFlow<K extends string>(
   useLayoutEffect(() => {
     latest.current = { send, NAME_APP };
   });
-  // The screen, not the section it is drawn in: an upload's alert shows while the screen is
-  // in view, and not once it has been left or covered.
+  // The screen, not the section it is drawn in: an upload's alert shows while the screen is in
+  // the stack (also under another screen), and not once it has been left.
   const navigation = useContext(NavigationContext);
-  const navigationRef = useRef(navigation);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const screen = useRef({ navigation, routeKey });
   useLayoutEffect(() => {
-    navigationRef.current = navigation;
+    screen.current = { navigation, routeKey };
   });
+  const screenStays = () => {
+    const { navigation: nav, routeKey: key } = screen.current;
+    return nav && key ? isInStack(nav, key) : true;
+  };
 
   const put = useCallback((kind: K, file: PickedFile | undefined) => {
     setSlots((before) => ({ ...before, [kind]: file }));
@@ -104,7 +110,7 @@ export function useUploadFlow<K extends string>(
         // Stored or not, the tile shows again what the server holds.
         put(kind, undefined);
       }
-      if (navigationRef.current?.isFocused() ?? true) dialog.alert(latest.current.NAME_APP, told);
+      if (screenStays()) dialog.alert(latest.current.NAME_APP, told);
     },
   });
 

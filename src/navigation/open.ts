@@ -45,6 +45,12 @@ export function open<R extends RouteName>(
  */
 export function closeScreen(nav: Nav, routeKey: string): void {
   const state = nav.getState() as NavigationState | undefined;
-  if (!state?.routes.some((r) => r.key === routeKey)) return;
+  if (!state || !isInStack(nav, routeKey)) return;
   nav.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+/** The screen of `routeKey` is still in the stack, shown or covered by others. */
+export function isInStack(nav: { getState(): unknown }, routeKey: string): boolean {
+  const state = nav.getState() as NavigationState | undefined;
+  return state?.routes.some((r) => r.key === routeKey) ?? false;
 }

@@ -228,22 +228,25 @@ describe('a picture tile on a draft', () => {
     expect(uploads(server, `pengajuan-so/file-lainnya/${ID}`)).toHaveLength(1);
   });
 
-  test('a reply after the hub was left shows no alert', async () => {
+  test.each<[string, () => void, string[][]]>([
+    ['after the hub was left: no alert', () => navigationRef.goBack(), []],
+    [
+      'while a document covers the hub: the alert tells it',
+      () => navigationRef.dispatch(StackActions.push('WebviewScreen', { url: `${API}x.pdf` })),
+      [['Larasena', 'File harus berupa gambar']],
+    ],
+  ])('a reply %s', async (_name, move, told) => {
     const upload = later();
     await openLampiran('0', { [`POST pengajuan-so/upload-file/${ID}`]: () => upload.reply });
     nextCapture(photo());
     fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
     await act(async () => pressDialogButton('File Manager'));
     await act(async () => pressDialogButton('Unggah'));
-    await act(async () => navigationRef.goBack());
+    await act(async () => move());
     await settle();
-    await upload.answer({
-      status: true,
-      message: 'File berhasil diunggah',
-      data: { file_kk: 'x.jpg' },
-    });
-    expect(dialogs).toEqual([]);
-    expect(stackRoutes()).not.toContain('Form_ubahScreen');
+    await upload.answer({ status: false, message: 'File harus berupa gambar' });
+    await settle();
+    expect(alertTexts()).toEqual(told);
   });
 });
 
