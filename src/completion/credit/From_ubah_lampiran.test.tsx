@@ -228,6 +228,24 @@ describe('a picture tile on a draft', () => {
     expect(uploads(server, `pengajuan-so/file-lainnya/${ID}`)).toHaveLength(1);
   });
 
+  test('a stored picture whose reply comes after the hub was left shows no alert and opens nothing', async () => {
+    const upload = later();
+    await openLampiran('0', { [`POST pengajuan-so/upload-file/${ID}`]: () => upload.reply });
+    nextCapture(photo());
+    fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
+    await act(async () => pressDialogButton('File Manager'));
+    await act(async () => pressDialogButton('Unggah'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await upload.answer({
+      status: true,
+      message: 'File berhasil diunggah',
+      data: { file_kk: 'x.jpg' },
+    });
+    expect(dialogs).toEqual([]);
+    expect(stackRoutes()).not.toContain('Form_ubahScreen');
+  });
+
   test.each<[string, () => void, string[][]]>([
     ['after the hub was left: no alert', () => navigationRef.goBack(), []],
     [
