@@ -325,6 +325,26 @@ describe('the note and the photos', () => {
     expect(picture('Foto Akad')).toBe(`${API}storage/akad.png`);
   });
 
+  test.each([
+    ['without an id', undefined],
+    ['with a null id', null],
+  ])('a collateral item %s: its note and photos send nothing', async (_case, id) => {
+    const record = detail({});
+    record.data.agunan = [{ ...item, id } as unknown as typeof item];
+    const server = await openTab(APPROVER, { [`GET pengajuan-so/edit/${ID}`]: record });
+    fireEvent.press(screen.getByRole('button', { name: 'Ubah agunan SHPTU/0038/1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan Keterangan' }));
+    await settle();
+    pressDialogButton('OK');
+    nextCapture(photo());
+    fireEvent.press(screen.getByRole('button', { name: 'Foto Depan' }));
+    await act(async () => pressDialogButton('File Manager'));
+    await act(async () => pressDialogButton('Unggah'));
+    await settle();
+    expect(server.requests.filter((r) => r.path.startsWith('agunan'))).toEqual([]);
+    expect(alertTexts()).toEqual([['Larasena', 'Data tidak ditemukan']]);
+  });
+
   test('the collateral modal: its cross keeps it, the back button reloads and empties it', async () => {
     const server = await openTab(APPROVER);
     fireEvent.press(screen.getByRole('button', { name: 'Ubah agunan SHPTU/0038/1' }));

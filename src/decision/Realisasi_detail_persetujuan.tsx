@@ -43,7 +43,7 @@ import type { AgunanItem } from '@/server/replies';
 import { authorized, endpoint, storedFileUrl } from '@/server/request';
 import { useAplikasiDetail } from '@/server/useAplikasiDetail';
 import { useLatestRequest } from '@/server/useLatestRequest';
-import { shownText } from '@/server/values';
+import { agunanItemId, shownText } from '@/server/values';
 import { useLogin } from '@/settings/session';
 
 const APPROVERS_KEY = 'master_approval_realisasi';
@@ -67,7 +67,8 @@ type AgunanField = (typeof AGUNAN_PHOTOS)[number][0];
 type AgunanKind = `${AgunanField}@${string}`;
 type Kind = RecordKind | AgunanKind;
 
-const agunanKind = (field: AgunanField, item: AgunanItem): AgunanKind => `${field}@${item.id}`;
+const agunanKind = (field: AgunanField, item: AgunanItem): AgunanKind =>
+  `${field}@${agunanItemId(item)}`;
 
 /** The collateral modal's read-only fields: label, placeholder and the item's field. */
 const AGUNAN_FIELDS: readonly (readonly [string, string, keyof AgunanItem])[] = [
@@ -224,7 +225,7 @@ export default function Realisasi_detail_persetujuan() {
 
   const simpan_keterangan_agunan = (item: AgunanItem) =>
     noteSave.run(async (check) => {
-      const answer = storedAnswer(await saveAgunanNote(item.id, modalNote, user_id));
+      const answer = storedAnswer(await saveAgunanNote(agunanItemId(item), modalNote, user_id));
       if (!check()) return;
       if (answer.stored) reload();
       if (check.inView()) dialog.alert(NAME_APP, answer.message);

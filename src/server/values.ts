@@ -1,4 +1,5 @@
 // Values as the server sends them and forms hold them: a text, a number, or null.
+import type { AgunanItem, Id } from '@/server/replies';
 
 /** True for the empty text, null and a missing value. */
 export function isEmptyValue(value: unknown): boolean {
@@ -31,4 +32,12 @@ export function leadingWhole(value: unknown): number {
 export function leadingDecimal(value: unknown): number {
   const match = LEADING_DECIMAL.exec(shownText(value));
   return match ? Number(match[1]) : NaN;
+}
+
+/**
+ * The id a collateral item is updated, deleted and sent photos by. One the server left out or
+ * sent as null is no id, so no request names it.
+ */
+export function agunanItemId(item: Pick<AgunanItem, 'id'>): Id {
+  return shownText(item.id);
 }

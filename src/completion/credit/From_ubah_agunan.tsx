@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import {
   agunanFormOf,
-  agunanItemId,
   agunanTotals,
   cardButtonLabel,
   destroyAgunan,
@@ -29,7 +28,7 @@ import { useIdempotencyKey } from '@/server/idempotency';
 import { useOneRequest } from '@/server/useOneRequest';
 import type { MasterLists } from '@/server/masterList';
 import type { AgunanItem, Id } from '@/server/replies';
-import { shownText } from '@/server/values';
+import { agunanItemId, shownText } from '@/server/values';
 import { useLogin } from '@/settings/session';
 
 const OPTIONS = { lists: AGUNAN_LISTS };

@@ -12,7 +12,7 @@ import { AGUNAN_FIELDS, type AgunanField } from '@/server/record/agunanFields';
 import type { AgunanItem, Id } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
-import { leadingWhole, shownText } from '@/server/values';
+import { leadingWhole } from '@/server/values';
 import { isDraftStatus } from '@/completion/credit/draftStatus';
 
 export type AgunanForm = Record<AgunanField, RecordValue>;
@@ -26,14 +26,6 @@ export function agunanFormOf(item: AgunanItem): AgunanForm {
   return Object.fromEntries(
     AGUNAN_FIELDS.map((k) => [k, item[k] === undefined ? '' : item[k]]),
   ) as AgunanForm;
-}
-
-/**
- * The id an item is updated and deleted by. One the server left out or sent as null is no id,
- * so no request names it.
- */
-export function agunanItemId(item: AgunanItem): Id {
-  return shownText(item.id);
 }
 
 /** The body of a store or update: the eleven fields in order, as the form holds them. */
