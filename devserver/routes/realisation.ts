@@ -200,8 +200,8 @@ export const isRealisationStep = (body: Record<string, unknown>): boolean =>
 /** The step a body is, by its keys and its outcome code. */
 function stepOf(body: Record<string, unknown>): StepName | null {
   const keys = Object.keys(body).sort().join(',');
-  for (const [name, spec] of STEPS) {
-    if ([...spec.rules.keys()].sort().join(',') !== keys) continue;
+  for (const [name, step] of STEPS) {
+    if ([...step.rules.keys()].sort().join(',') !== keys) continue;
     if (name === 'assign' || name === 'return') {
       // Both carry the assignment's keys; the outcome tells them apart.
       if ((body.status_realisasi === '2') !== (name === 'return')) continue;
@@ -247,8 +247,8 @@ export function takeRealisationStep(
   const app = found.app;
   const name = stepOf(body);
   if (!name) return refusal(422, 'Langkah realisasi tidak dikenal');
-  const spec = STEPS.get(name)!;
-  if (!spec.by(user)) {
+  const step = STEPS.get(name)!;
+  if (!step.by(user)) {
     return refusal(
       403,
       name === 'approve' || name === 'return'
@@ -256,21 +256,21 @@ export function takeRealisationStep(
         : 'Anda bukan petugas realisasi',
     );
   }
-  if (app.record.status_aplikasi !== APPROVED || !spec.from.includes(stageOf(app))) {
+  if (app.record.status_aplikasi !== APPROVED || !step.from.includes(stageOf(app))) {
     return refusal(422, 'Perubahan status tidak sesuai urutan');
   }
-  const stranger = spec.userKeys.find((k) => !namesUser(body[k], user));
+  const stranger = step.userKeys.find((k) => !namesUser(body[k], user));
   if (stranger) return refusal(422, 'Pengguna tidak sesuai dengan sesi login');
-  const problem = fieldsProblem(body, spec.rules);
+  const problem = fieldsProblem(body, step.rules);
   if (problem) return refusal(422, problem);
-  const empty = spec.required.find((k) => !present(body[k]));
+  const empty = step.required.find((k) => !present(body[k]));
   if (empty) return refusal(422, `${empty} wajib diisi`);
   const missing = photosProblem(app, name);
   if (missing) return refusal(422, missing);
 
   for (const [key, value] of Object.entries(body)) app.record[key] = value as StoredValue;
-  Object.assign(app.record, { status: spec.to, updated_at: nowInBank(), updated_by: user.user_id });
-  return { message: spec.message };
+  Object.assign(app.record, { status: step.to, updated_at: nowInBank(), updated_by: user.user_id });
+  return { message: step.message };
 }
 
 // --- photos and late documents ---
