@@ -76,11 +76,16 @@ export function withStoredFile(state: HubState, kind: string, path: string): Hub
   return { ...state, dataAplikasi: [{ ...record, [kind]: path }] };
 }
 
-/** The nine crumbs in step order; "Pasangan" only for a married debtor. */
-export function hubCrumbs(showTabPasangan: boolean): Crumb[] {
-  return SECTIONS.map((s) => ({
+const crumbsShowing = (showTabPasangan: boolean): readonly Crumb[] =>
+  SECTIONS.map((s) => ({
     label: s.crumb,
     step: s.step,
     shown: s.name === 'spouse' ? showTabPasangan : true,
   }));
+// The same array each time, so the crumb bar is not redrawn for nothing.
+const HUB_CRUMBS = { married: crumbsShowing(true), single: crumbsShowing(false) };
+
+/** The nine crumbs in step order; "Pasangan" only for a married debtor. */
+export function hubCrumbs(showTabPasangan: boolean): readonly Crumb[] {
+  return showTabPasangan ? HUB_CRUMBS.married : HUB_CRUMBS.single;
 }

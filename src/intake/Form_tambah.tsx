@@ -21,18 +21,20 @@ import { IdempotencyScope } from '@/server/idempotency';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Form_tambahScreen'>;
 
-function crumbs(showTabPasangan: boolean): Crumb[] {
-  return [
-    { label: 'Pengajuan', step: STEP_PENGAJUAN },
-    { label: 'Identitas', step: STEP_IDENTITAS_CADEB },
-    { label: 'Pasangan', step: STEP_IDENTITAS_PASANGAN, shown: showTabPasangan },
-    { label: 'Kapasitas', step: 'form_kapasitas' },
-    { label: 'Agunan' },
-    { label: 'Struktur Pinjaman' },
-    { label: 'Penyimpangan' },
-    { label: 'Lampiran' },
-  ];
-}
+const crumbsShowing = (showTabPasangan: boolean): readonly Crumb[] => [
+  { label: 'Pengajuan', step: STEP_PENGAJUAN },
+  { label: 'Identitas', step: STEP_IDENTITAS_CADEB },
+  { label: 'Pasangan', step: STEP_IDENTITAS_PASANGAN, shown: showTabPasangan },
+  { label: 'Kapasitas', step: 'form_kapasitas' },
+  { label: 'Agunan' },
+  { label: 'Struktur Pinjaman' },
+  { label: 'Penyimpangan' },
+  { label: 'Lampiran' },
+];
+// The same array each time, so the crumb bar is not redrawn for nothing.
+const WIZARD_CRUMBS = { married: crumbsShowing(true), single: crumbsShowing(false) };
+const crumbs = (showTabPasangan: boolean) =>
+  showTabPasangan ? WIZARD_CRUMBS.married : WIZARD_CRUMBS.single;
 
 /** The new-application wizard: the draft, the crumb bar and the one step on screen. */
 export default function Form_tambah(_props: Props) {

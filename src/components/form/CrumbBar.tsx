@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useId, useRef, useState } from 'react';
+import { Fragment, memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -28,35 +28,63 @@ const GROUND = '#fff';
 
 /**
  * The row of step names across the top of a form hub; none of them reacts to a tap. It scrolls
- * itself to the highlighted crumb, and an edge beyond which crumbs continue fades out.
+ * itself to the highlighted crumb, and an edge beyond which crumbs continue fades out. Keep
+ * `crumbs` the same array while the crumbs stay the same: the bar then redraws only when the
+ * highlight moves or its own layout changes.
  */
-export function CrumbBar({ crumbs, selected }: { crumbs: readonly Crumb[]; selected: string }) {
-  const visible = crumbs.filter((crumb) => crumb.shown !== false);
+export const CrumbBar = memo(function CrumbBar({
+  crumbs,
+  selected,
+}: {
+  crumbs: readonly Crumb[];
+  selected: string;
+}) {
+  const visible = useMemo(() => crumbs.filter((crumb) => crumb.shown !== false), [crumbs]);
   const scroller = useRef<ScrollView>(null);
-  const [spans, setSpans] = useState<Record<string, Span>>({});
+  // Where each crumb was last laid out. Only the highlighted one's span is drawn on, so the
+  // others are kept without a redraw: a bar laid out anew measures each of its crumbs.
+  const spans = useRef<Record<string, Span>>({});
+  const [litSpan, setLitSpan] = useState<Span | undefined>(undefined);
   const [view, setView] = useState(0);
   const [content, setContent] = useState(0);
+  // The offset the fades were last worked out from, and the offset scrolled to now.
   const [offset, setOffset] = useState(0);
+  const scrolled = useRef(0);
 
   const on = visible.find((crumb) => crumb.step !== undefined && crumb.step === selected);
-  const target = on ? spans[on.label] : undefined;
+  const onLabel = on?.label;
   // Again whenever the highlight moves or the row is laid out anew (a crumb shown or hidden).
   useEffect(() => {
+    const target = onLabel === undefined ? undefined : spans.current[onLabel];
     if (!target || view === 0) return;
     scroller.current?.scrollTo({ x: revealOffset(target, view, content), animated: true });
-  }, [target, view, content]);
+  }, [onLabel, litSpan, view, content]);
 
   const spanOf = (label: string) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    setSpans((known) =>
-      known[label]?.x === x && known[label]?.width === width
-        ? known
-        : { ...known, [label]: { x, width } },
-    );
+    const known = spans.current[label];
+    if (known?.x === x && known?.width === width) return;
+    const span = { x, width };
+    spans.current[label] = span;
+    if (label === onLabel) setLitSpan(span);
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(e.nativeEvent.contentOffset.x);
   const fades = edgeFades(offset, view, content);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    scrolled.current = x;
+    // Redrawn when an edge's fade comes or goes, not on every frame of the scroll.
+    const now = edgeFades(x, view, content);
+    if (now.left !== fades.left || now.right !== fades.right) setOffset(x);
+  };
+  // A new size is weighed against where the row is scrolled now.
+  const onBarLayout = (e: LayoutChangeEvent) => {
+    setView(e.nativeEvent.layout.width);
+    setOffset(scrolled.current);
+  };
+  const onRowSize = (width: number) => {
+    setContent(width);
+    setOffset(scrolled.current);
+  };
 
   return (
     <View style={styles.bar}>
@@ -65,8 +93,8 @@ export function CrumbBar({ crumbs, selected }: { crumbs: readonly Crumb[]; selec
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        onLayout={(e) => setView(e.nativeEvent.layout.width)}
-        onContentSizeChange={(width) => setContent(width)}
+        onLayout={onBarLayout}
+        onContentSizeChange={onRowSize}
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
@@ -74,12 +102,10 @@ export function CrumbBar({ crumbs, selected }: { crumbs: readonly Crumb[]; selec
           const highlighted = crumb === on;
           return (
             <Fragment key={crumb.label}>
-              {index > 0 && (
-                <MaterialIcons name="chevron-right" size={30} color={formColors.crumbChevron} />
-              )}
+              {index > 0 && <Chevron />}
               <Text
-                style={[styles.label, highlighted && styles.selected]}
-                accessibilityState={{ selected: highlighted }}
+                style={highlighted ? LIT_LABEL : styles.label}
+                accessibilityState={highlighted ? SELECTED : NOT_SELECTED}
                 onLayout={spanOf(crumb.label)}
               >
                 {crumb.label}
@@ -92,10 +118,18 @@ export function CrumbBar({ crumbs, selected }: { crumbs: readonly Crumb[]; selec
       {fades.right && <EdgeFade side="right" />}
     </View>
   );
-}
+});
+
+const SELECTED = { selected: true };
+const NOT_SELECTED = { selected: false };
+
+/** The arrow between two crumbs; the same each time, so never redrawn. */
+const Chevron = memo(function Chevron() {
+  return <MaterialIcons name="chevron-right" size={30} color={formColors.crumbChevron} />;
+});
 
 /** The bar's ground fading in over a crumb that the edge cuts. */
-function EdgeFade({ side }: { side: 'left' | 'right' }) {
+const EdgeFade = memo(function EdgeFade({ side }: { side: 'left' | 'right' }) {
   // A page may hold more than one bar; the gradient's id must be its own.
   const id = `crumb-fade-${side}-${useId().replace(/\W/g, '')}`;
   return (
@@ -122,7 +156,7 @@ function EdgeFade({ side }: { side: 'left' | 'right' }) {
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -137,3 +171,5 @@ const styles = StyleSheet.create({
   fadeLeft: { left: 0 },
   fadeRight: { right: 0 },
 });
+
+const LIT_LABEL = [styles.label, styles.selected];
