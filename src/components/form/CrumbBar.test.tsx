@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
@@ -36,27 +36,62 @@ const fades = () =>
     (side) => screen.queryByTestId(`crumb-fade-${side}`, { includeHiddenElements: true }) !== null,
   );
 
-test('the bar scrolls to the highlighted crumb and fades the edges that cut the row', () => {
+const selectedOf = (label: string) => screen.getByText(label).props.accessibilityState?.selected;
+
+test('the bar scrolls to the highlighted crumb and fades the edges that cut the row', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   const view = render(<CrumbBar crumbs={CRUMBS} selected="form_lampiran" />);
   const bar = layOut();
 
   expect(screen.queryByText('Pasangan')).toBeNull();
-  expect(screen.getByText('Lampiran').props.accessibilityState).toEqual({ selected: true });
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 610, animated: true });
+  expect(selectedOf('Lampiran')).toBe(true);
+  await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 610, animated: true }));
   // Still at the start until the scroll reports: the row goes on to the right only.
   expect(fades()).toEqual(['right']);
   fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 610, y: 0 } } });
   expect(fades()).toEqual(['left']);
 
   view.rerender(<CrumbBar crumbs={CRUMBS} selected="form_pengajuan" />);
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  expect(selectedOf('Pengajuan')).toBe(true);
+  expect(selectedOf('Lampiran')).toBe(false);
+  await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true }));
   fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
   expect(fades()).toEqual(['right']);
   scrollTo.mockRestore();
 });
 
-test('a row that fits the bar neither scrolls nor fades', () => {
+test('a crumb shown or hidden anew redraws the row and scrolls to where the highlight now lies', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  const single: Crumb[] = [
+    ...CRUMBS.slice(0, 3),
+    { label: 'Kapasitas', step: 'form_kapasitas' },
+    CRUMBS[3],
+  ];
+  const married = single.map((crumb) => ({ ...crumb, shown: true }));
+  const view = render(<CrumbBar crumbs={single} selected="form_kapasitas" />);
+  layOut();
+  fireEvent(screen.getByText('Kapasitas'), 'layout', {
+    nativeEvent: { layout: { x: 400, y: 0, width: 90, height: 20 } },
+  });
+  await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 250, animated: true }));
+
+  view.rerender(<CrumbBar crumbs={married} selected="form_kapasitas" />);
+  expect(screen.getByText('Pasangan')).toBeTruthy();
+  expect(selectedOf('Kapasitas')).toBe(true);
+  // "Pasangan" widens the row and moves the highlighted crumb on by its width.
+  fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 1120, 42);
+  fireEvent(screen.getByText('Kapasitas'), 'layout', {
+    nativeEvent: { layout: { x: 520, y: 0, width: 90, height: 20 } },
+  });
+  await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 370, animated: true }));
+
+  view.rerender(<CrumbBar crumbs={single} selected="form_kapasitas" />);
+  expect(screen.queryByText('Pasangan')).toBeNull();
+  expect(selectedOf('Kapasitas')).toBe(true);
+  scrollTo.mockRestore();
+});
+
+test('a row that fits the bar neither scrolls nor fades', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   render(<CrumbBar crumbs={CRUMBS.slice(0, 2)} selected="form_identitas_cadeb" />);
   const bar = screen.UNSAFE_getByType(ScrollView);
@@ -66,7 +101,7 @@ test('a row that fits the bar neither scrolls nor fades', () => {
     nativeEvent: { layout: { x: 130, y: 0, width: 80, height: 20 } },
   });
 
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
+  await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true }));
   expect(fades()).toEqual([]);
   scrollTo.mockRestore();
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { afterNextPaint } from '@/components/form/afterNextPaint';
 import { edgeFades, revealOffset, type Span } from '@/components/form/crumbScroll';
 import { formColors } from '@/components/form/formStyles';
 import { fonts } from '@/components/theme';
@@ -57,7 +58,10 @@ export const CrumbBar = memo(function CrumbBar({
   useEffect(() => {
     const target = onLabel === undefined ? undefined : spans.current[onLabel];
     if (!target || view === 0) return;
-    scroller.current?.scrollTo({ x: revealOffset(target, view, content), animated: true });
+    const x = revealOffset(target, view, content);
+    // Once the new screen is drawn: a scroll asked for now would lay the whole screen out
+    // before its first frame, and again for that frame.
+    return afterNextPaint(() => scroller.current?.scrollTo({ x, animated: true }));
   }, [onLabel, litSpan, view, content]);
 
   const spanOf = (label: string) => (e: LayoutChangeEvent) => {
