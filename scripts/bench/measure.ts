@@ -67,8 +67,13 @@ export const afterPaint = (page: Page) =>
       ),
   );
 
-/** Stamps every click with its event time, so a figure starts at the tap itself. */
+/**
+ * Stamps every click with its event time, so a figure starts at the tap itself. Playwright sets up
+ * its waiting code in the page on the first `waitForFunction` (some 60 ms of the slowed main
+ * thread); that is done here, before the click, so it is never timed as the screen's own work.
+ */
 export async function stampClicks(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     const w = window as unknown as { clickedAt?: number };
     delete w.clickedAt;
