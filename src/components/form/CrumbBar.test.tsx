@@ -13,6 +13,13 @@ const CRUMBS: Crumb[] = [
   { label: 'Lampiran', step: 'form_lampiran' },
 ];
 
+/** The crumb reading `label` laid out at `x`, `width` wide. */
+function placeCrumb(label: string, x: number, width: number) {
+  fireEvent(screen.getByText(label), 'layout', {
+    nativeEvent: { layout: { x, y: 0, width, height: 20 } },
+  });
+}
+
 /** Lays the bar out 390 wide over a row of 1000, the crumbs where a phone would put them. */
 function layOut() {
   const bar = screen.UNSAFE_getByType(ScrollView);
@@ -23,11 +30,7 @@ function layOut() {
     ['Identitas', 130, 80],
     ['Lampiran', 900, 90],
   ];
-  for (const [label, x, width] of spots) {
-    fireEvent(screen.getByText(label), 'layout', {
-      nativeEvent: { layout: { x, y: 0, width, height: 20 } },
-    });
-  }
+  for (const [label, x, width] of spots) placeCrumb(label, x, width);
   return bar;
 }
 
@@ -70,9 +73,7 @@ test('a crumb shown or hidden anew redraws the row and scrolls to where the high
   const married = single.map((crumb) => ({ ...crumb, shown: true }));
   const view = render(<CrumbBar crumbs={single} selected="form_kapasitas" />);
   layOut();
-  fireEvent(screen.getByText('Kapasitas'), 'layout', {
-    nativeEvent: { layout: { x: 400, y: 0, width: 90, height: 20 } },
-  });
+  placeCrumb('Kapasitas', 400, 90);
   await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 250, animated: true }));
 
   view.rerender(<CrumbBar crumbs={married} selected="form_kapasitas" />);
@@ -80,9 +81,7 @@ test('a crumb shown or hidden anew redraws the row and scrolls to where the high
   expect(selectedOf('Kapasitas')).toBe(true);
   // "Pasangan" widens the row and moves the highlighted crumb on by its width.
   fireEvent(screen.UNSAFE_getByType(ScrollView), 'contentSizeChange', 1120, 42);
-  fireEvent(screen.getByText('Kapasitas'), 'layout', {
-    nativeEvent: { layout: { x: 520, y: 0, width: 90, height: 20 } },
-  });
+  placeCrumb('Kapasitas', 520, 90);
   await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 370, animated: true }));
 
   view.rerender(<CrumbBar crumbs={single} selected="form_kapasitas" />);
@@ -97,9 +96,7 @@ test('a row that fits the bar neither scrolls nor fades', async () => {
   const bar = screen.UNSAFE_getByType(ScrollView);
   fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 42 } } });
   fireEvent(bar, 'contentSizeChange', 230, 42);
-  fireEvent(screen.getByText('Identitas'), 'layout', {
-    nativeEvent: { layout: { x: 130, y: 0, width: 80, height: 20 } },
-  });
+  placeCrumb('Identitas', 130, 80);
 
   await waitFor(() => expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true }));
   expect(fades()).toEqual([]);

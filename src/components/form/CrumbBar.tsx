@@ -42,8 +42,8 @@ export const CrumbBar = memo(function CrumbBar({
 }) {
   const visible = useMemo(() => crumbs.filter((crumb) => crumb.shown !== false), [crumbs]);
   const scroller = useRef<ScrollView>(null);
-  // Where each crumb was last laid out. Only the highlighted one's span is drawn on, so the
-  // others are kept without a redraw: a bar laid out anew measures each of its crumbs.
+  // Where each crumb was last laid out, kept without a redraw: a row laid out anew reports every
+  // crumb, and only the highlighted crumb's place moves the scroll.
   const spans = useRef<Record<string, Span>>({});
   const [litSpan, setLitSpan] = useState<Span | undefined>(undefined);
   const [view, setView] = useState(0);
