@@ -10,13 +10,16 @@ import { sendPengajuanUpdate, type SaveOutcome } from '@/server/pengajuanUpdate'
 
 export { sendPengajuanUpdate, type SaveOutcome } from '@/server/pengajuanUpdate';
 
-/** Saves the given keys from the form values, each in its wire form. */
+/**
+ * Saves the given keys from the form values, each in its wire form; it waits for an earlier save
+ * of the same keys even when one of the two left out a key that held nothing.
+ */
 export function simpanPengajuan(
   aplikasiId: string | number,
   keys: readonly PayloadKey[],
   values: FormValues,
 ): Promise<SaveOutcome> {
-  return sendPengajuanUpdate(aplikasiId, buildUpdatePayload(keys, values));
+  return sendPengajuanUpdate(aplikasiId, buildUpdatePayload(keys, values), keys);
 }
 
 /** A section's "Simpan": its own keys only. */

@@ -112,3 +112,31 @@ test('a save that failed in transfer does not hold up the next one', async () =>
     'ok',
   ]);
 });
+
+test('a later save of a section waits for the earlier one also when a key left unset is now typed', async () => {
+  const inHub = (saves: SectionSaves) => ({
+    wrapper: ({ children }: { children: ReactNode }) =>
+      createElement(SectionSavesContext.Provider, { value: saves }, children),
+  });
+  // The served record lacked the account number: the first save leaves it out.
+  const earlier = renderHook(
+    () => useSectionSave('finance', 9, () => ({ data_keuangan_no_rekening_bank: undefined })),
+    inHub(new SectionSaves()),
+  );
+  act(() => earlier.result.current._simpan());
+  await settle();
+  earlier.unmount();
+  const later = renderHook(
+    () => useSectionSave('finance', 9, () => ({ data_keuangan_no_rekening_bank: '0123' })),
+    inHub(new SectionSaves()),
+  );
+  act(() => later.result.current._simpan());
+  await settle();
+  expect(pending).toHaveLength(1);
+  expect(JSON.parse(pending[0].body)).not.toHaveProperty('data_keuangan_no_rekening_bank');
+  await act(async () => pending[0].answer('{"status":true,"message":"ok"}'));
+  await settle();
+  expect(pending).toHaveLength(2);
+  expect(JSON.parse(pending[1].body)).toMatchObject({ data_keuangan_no_rekening_bank: '0123' });
+  await act(async () => pending[1].answer('{"status":true,"message":"ok"}'));
+});

@@ -18,13 +18,16 @@ export type UpdateBody = Readonly<Record<string, unknown>>;
 /**
  * Sends one PATCH with the stored token. Never throws. A PATCH of the same keys of the same
  * application waits until the earlier one has its answer, so an older save never lands last.
+ * `turnKeys` are the keys it may carry (a section's own keys), when a body leaves out the ones
+ * that hold nothing: a save that does carry one still waits for the save that left it out.
  */
 export function sendPengajuanUpdate(
   aplikasiId: string | number,
   payload: UpdateBody,
+  turnKeys: readonly string[] = Object.keys(payload),
 ): Promise<SaveOutcome> {
   const url = endpoint('pengajuan-so', 'update', aplikasiId);
-  return inTurn(`${url}\n${Object.keys(payload).sort().join(',')}`, async () => {
+  return inTurn(`${url}\n${[...turnKeys].sort().join(',')}`, async () => {
     const authorization = await readToken();
     const outcome = await new PengajuanUpdateController(
       authorization,
