@@ -222,7 +222,7 @@ test('an add sends the form once, and its reply list replaces the hub’s; the f
   expect(agunanRequests()[1].key).not.toBe(store.key);
 });
 
-test('a refused or failed add keeps the modal, its values and its key; a list-less confirmation keeps the list', async () => {
+test('a refused or failed add keeps the modal, its values and its key until the form is opened afresh; a list-less confirmation keeps the list', async () => {
   const { lists } = await show([]);
   tap('Tambah Data Agunan');
   type('No Sertifikat', 'KTP/118');
@@ -246,6 +246,20 @@ test('a refused or failed add keeps the modal, its values and its key; a list-le
   ]);
   const keys = agunanRequests().map((s) => s.key);
   expect(new Set(keys).size).toBe(1);
+
+  // Closed and opened again, the add form starts empty: another item, so another key (a lost
+  // reply that stored the first one must not be replayed as this one's success).
+  tap('Tutup');
+  tap('Tambah Data Agunan');
+  expect(value('No Sertifikat')).toBe('');
+  type('No Sertifikat', 'KTP/119');
+  answers.push(reply({ status: false, message: 'Harga wajib diisi' }));
+  tap('Simpan');
+  await settle();
+  const next = agunanRequests()[3];
+  expect(next.body).toMatchObject({ no_sertifikat: 'KTP/119' });
+  expect(next.key).toEqual(expect.any(String));
+  expect(next.key).not.toBe(keys[0]);
 });
 
 test('an edit closed with the cross or the back button comes back with the stored values', async () => {

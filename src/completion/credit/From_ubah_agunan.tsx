@@ -129,8 +129,11 @@ function useAgunanSheet(aplikasiID: Id, handOn: (list: AgunanItem[]) => void): A
     opening.current += 1;
     setMode('tambah');
     _setTxEmpty();
+    // An empty form is another item: a reply lost under the last key must not answer for it.
+    // Taps again in the same opening keep the key.
+    idempotency.renew();
     setVisible(true);
-  }, [_setTxEmpty]);
+  }, [_setTxEmpty, idempotency]);
 
   const openEdit = useCallback(
     (item: AgunanItem) => {
