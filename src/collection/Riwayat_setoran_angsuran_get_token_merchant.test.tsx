@@ -172,6 +172,30 @@ test('with no merchant chosen the question names none and the empty outlet is se
   expect(screen.getByText('Pilih Merchant:')).toBeTruthy();
 });
 
+test('after a failed create another tap keeps its key; another merchant gets another one', async () => {
+  server.answer({ 'POST thirdparty/fazz-create-payment': { status: false, message: 'Gagal' } });
+  show();
+  fireEvent.press(await screen.findByRole('radio', { name: 'ALFAMART' }));
+  for (const merchant of ['ALFAMART', 'ALFAMART', 'INDOMARET']) {
+    fireEvent.press(screen.getByRole('radio', { name: merchant }));
+    fireEvent.press(screen.getByRole('button', { name: 'Buat Token Merchant' }));
+    await act(async () => pressDialogButton('Ya, Buat Token'));
+    await waitFor(() => expect(toasts.length).toBeGreaterThan(0));
+    resetToasts();
+  }
+  const creates = sent('thirdparty/fazz-create-payment');
+  expect(creates.map((c) => (c.body as { outlet: string }).outlet)).toEqual([
+    'ALFAMART',
+    'ALFAMART',
+    'INDOMARET',
+  ]);
+  const [first, again, other] = creates.map((c) => c.idempotencyKey);
+  expect(first).toEqual(expect.any(String));
+  expect(again).toBe(first);
+  expect(other).toEqual(expect.any(String));
+  expect(other).not.toBe(first);
+});
+
 test('a logo that is no web address is not loaded; the name stands in its place', async () => {
   show();
   await screen.findByRole('radio', { name: 'INDOMARET' });

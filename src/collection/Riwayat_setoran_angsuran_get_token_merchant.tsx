@@ -144,6 +144,12 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
     }, [checkPayment]),
   );
 
+  const choose = (name: string) => {
+    // Another merchant is another code: a reply lost for the last one must not answer it.
+    if (name !== chosen) idempotency.renew();
+    setChosen(name);
+  };
+
   /** Sends one create or cancel; a confirmed one goes on with `then`. */
   const act = (path: string, body: object, then: () => void, key?: string) =>
     acting.run(async (check) => {
@@ -249,7 +255,7 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
                   key={`${merchant.name}-${index}`}
                   merchant={merchant}
                   chosen={merchant.name === chosen}
-                  onPress={() => setChosen(merchant.name)}
+                  onPress={() => choose(merchant.name)}
                 />
               ))}
             </View>
