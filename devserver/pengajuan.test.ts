@@ -449,6 +449,21 @@ describe('PATCH pengajuan-so/update/{id}', () => {
       { file_kk: 'storage/x.jpg' },
       'Field hanya dapat diisi lewat unggahan: file_kk',
     ],
+    [
+      'a negative plafond',
+      { struktur_pinjaman_plafon: '-5000000' },
+      'struktur_pinjaman_plafon tidak boleh negatif',
+    ],
+    [
+      'a negative instalment',
+      { struktur_pinjaman_angsuran_per_bulan: -10 },
+      'struktur_pinjaman_angsuran_per_bulan tidak boleh negatif',
+    ],
+    [
+      'a negative premium',
+      { asuransi_jiwa_premi: '-1' },
+      'asuransi_jiwa_premi tidak boleh negatif',
+    ],
   ])('%s is refused, naming the field, and changes nothing', async (_name, json, message) => {
     const res = await patch(draft.id, json);
     expect(res.status).toBe(422);

@@ -166,7 +166,9 @@ const FORM_RULES: Record<ValueForm, FieldRule> = {
   code: text(50),
   sex: oneOf(['L', 'P'], 'Jenis kelamin harus L atau P'),
   date: date('1900-01-01', '2100-12-31'),
-  money: decimal({ negative: true }),
+  // A plafond, an instalment, a fee or a premium is never below 0; the finance section's and
+  // the analysis' totals and balances may be (their own rules).
+  money: decimal(),
   path: text(255),
 };
 
@@ -214,6 +216,7 @@ const PHONE_KEYS = [
 
 function keyRule(key: string, form: ValueForm, multiline: boolean): FieldRule {
   if (FINANCE_AMOUNT.test(key)) return amount();
+  if (key.startsWith('aspek_kuantitatif_') && form === 'money') return decimal({ negative: true });
   if (key === 'cadeb_no_ktp') return digits(16, 16, 'No KTP');
   if (key === 'pasangan_cadeb_no_ktp' || key === 'cadeb_no_kk') return digits(16);
   if (key.endsWith('_no_npwp')) return digits(15, 16);
