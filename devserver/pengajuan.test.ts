@@ -239,6 +239,11 @@ describe('POST pengajuan-so', () => {
       { file_kk: 'storage/x.jpg' },
       'Field hanya dapat diisi lewat unggahan: file_kk',
     ],
+    [
+      "the recommender's analysis",
+      { aspek_kuantitatif_hasil: 'LAYAK' },
+      'Field hanya dapat diisi oleh pemberi rekomendasi: aspek_kuantitatif_hasil',
+    ],
     ['a user id in a list', { created_by: [1017] }, 'Pengguna tidak sesuai dengan sesi login'],
   ])('%s is refused and nothing is stored', async (_name, overrides, message) => {
     const before = (await stored()).length;
@@ -448,6 +453,11 @@ describe('PATCH pengajuan-so/update/{id}', () => {
       'a stored file path',
       { file_kk: 'storage/x.jpg' },
       'Field hanya dapat diisi lewat unggahan: file_kk',
+    ],
+    [
+      "the recommender's analysis",
+      { aspek_kuantitatif_total_pendapatan: 9000000, aspek_kuantitatif_ltv: '10.00' },
+      'Field hanya dapat diisi oleh pemberi rekomendasi: aspek_kuantitatif_total_pendapatan, aspek_kuantitatif_ltv',
     ],
     [
       'a negative plafond',

@@ -254,6 +254,11 @@ export const UPLOAD_ONLY_KEYS: ReadonlySet<string> = new Set(
   RECORD_FIELDS.filter((f) => f.form === 'path').map((f) => f.key),
 );
 
+/** Keys only the recommender's verdict writes: the quantitative analysis it rests on. */
+export const RECOMMENDATION_ONLY_KEYS: ReadonlySet<string> = new Set(
+  RECORD_FIELDS.filter((f) => f.group === 'quantitative').map((f) => f.key),
+);
+
 /** The first refusal among the body's values, in body order, by the given rules. */
 export function fieldsProblem(
   body: Record<string, unknown>,

@@ -31,6 +31,7 @@ import {
   fieldsProblem,
   isEmpty,
   oneOf,
+  RECOMMENDATION_ONLY_KEYS,
   RECORD_RULES,
   REGION_BLOCKS,
   regionChainProblem,
@@ -126,6 +127,10 @@ function shapeProblem(
   if (unknown.length) return `Field tidak dikenal: ${unknown.join(', ')}`;
   const uploadOnly = Object.keys(body).filter((k) => UPLOAD_ONLY_KEYS.has(k));
   if (uploadOnly.length) return `Field hanya dapat diisi lewat unggahan: ${uploadOnly.join(', ')}`;
+  const analysis = Object.keys(body).filter((k) => RECOMMENDATION_ONLY_KEYS.has(k));
+  if (analysis.length) {
+    return `Field hanya dapat diisi oleh pemberi rekomendasi: ${analysis.join(', ')}`;
+  }
   for (const [key, value] of Object.entries(body)) {
     if (value !== null && typeof value !== 'string' && typeof value !== 'number') {
       return `Format data tidak valid: ${key}`;
