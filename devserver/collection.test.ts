@@ -212,6 +212,39 @@ describe('merchant payment codes', () => {
     expect(res.body).toEqual({ status: false, message });
   });
 
+  test.each<[string, string, object, () => Promise<unknown>, unknown]>([
+    [
+      'a code',
+      'thirdparty/fazz-create-payment',
+      { token: 'TKN-KL001-0005', outlet: 'ALFAMART', user_id: 1032 },
+      async () => (await check('TKN-KL001-0005')).body.data.payment_status,
+      0,
+    ],
+    [
+      'the cancel of a code',
+      'thirdparty/fazz-cancel-payment',
+      { token: 'TKN-KL001-0004', user_id: 1032 },
+      async () => (await check('TKN-KL001-0004')).body.data.payment_status,
+      1,
+    ],
+    [
+      'the cancel of a token',
+      'cancel-setor-bayar',
+      { token: 'TKN-KL001-0005', updated_by: 1032 },
+      async () => (await tokens()).some((row) => row.token === 'TKN-KL001-0005'),
+      true,
+    ],
+  ])('%s with a key beside its own is refused and changes nothing', async (...row) => {
+    const [, path, body, read, unchanged] = row;
+    const res = await post(path, body);
+    expect(res.status).toBe(422);
+    expect(res.body).toEqual({
+      status: false,
+      message: `Data tidak dikenal: ${Object.keys(body).slice(-1)[0]}`,
+    });
+    expect(await read()).toBe(unchanged);
+  });
+
   test('a paid token checks as refused with its amount; the seeded open code shows', async () => {
     const paid = await check('TKN-KL001-0001');
     expect(paid.body).toMatchObject({

@@ -10,7 +10,7 @@ import { timestamp } from '../seed/applications';
 import { CODE_LIFETIME_MS, OUTLETS, type StoredToken } from '../seed/tokens';
 import type { ServerState } from '../state';
 import { fieldsProblem, oneOf, text } from '../validation';
-import { ownToken, wholeRupiah } from './setoran';
+import { extraKeysProblem, ownToken, wholeRupiah } from './setoran';
 
 /** The code open for a token now; a code past its expiry is closed. */
 function openCode(token: StoredToken) {
@@ -76,9 +76,11 @@ export function registerMerchant(api: FastifyInstance, state: ServerState): void
   });
 
   api.post('/thirdparty/fazz-create-payment', idempotentCreate(state), async (request, reply) => {
+    const body = bodyFields(request);
+    const extra = extraKeysProblem(body, ['token', 'outlet']);
+    if (extra) return reply.code(422).send(refused(extra));
     const token = tokenOf(state, request);
     if (!token) return reply.code(404).send(NO_TOKEN);
-    const body = bodyFields(request);
     const problem = fieldsProblem(body, CREATE_RULES);
     if (problem) return reply.code(422).send(refused(problem));
     const outlet = body.outlet;
@@ -98,6 +100,8 @@ export function registerMerchant(api: FastifyInstance, state: ServerState): void
   });
 
   api.post('/thirdparty/fazz-cancel-payment', async (request, reply) => {
+    const extra = extraKeysProblem(bodyFields(request), ['token']);
+    if (extra) return reply.code(422).send(refused(extra));
     const token = tokenOf(state, request);
     if (!token) return reply.code(404).send(NO_TOKEN);
     if (!openCode(token)) {

@@ -90,10 +90,19 @@ function unprocessable(reply: FastifyReply, message: string) {
   return reply.code(422).send(refused(message));
 }
 
+/** The refusal of a body with keys beside `keys` (such as a user field), or null. */
+export function extraKeysProblem(
+  body: Record<string, unknown>,
+  keys: readonly string[],
+): string | null {
+  const extra = Object.keys(body).filter((k) => !keys.includes(k));
+  return extra.length ? `Data tidak dikenal: ${extra.join(', ')}` : null;
+}
+
 /** The payment ids of a token request, or the reason they can't be one. */
 function requestedIds(body: Record<string, unknown>): number[] | string {
-  const extra = Object.keys(body).filter((k) => k !== 'id');
-  if (extra.length) return `Data tidak dikenal: ${extra.join(', ')}`;
+  const extra = extraKeysProblem(body, ['id']);
+  if (extra) return extra;
   const ids = body.id;
   if (ids === undefined || (Array.isArray(ids) && ids.length === 0)) {
     return 'Pilih pembayaran yang akan disetor';
@@ -175,6 +184,8 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
 
   api.post('/cancel-setor-bayar', async (request, reply) => {
     const body = bodyFields(request);
+    const extra = extraKeysProblem(body, ['token']);
+    if (extra) return unprocessable(reply, extra);
     const token = ownToken(state, request, body.token);
     if (!token) return reply.code(404).send(refused('Token tidak ditemukan'));
     if (token.flg_bayar === 1) {
