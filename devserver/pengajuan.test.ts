@@ -474,6 +474,16 @@ describe('PATCH pengajuan-so/update/{id}', () => {
       { asuransi_jiwa_premi: '-1' },
       'asuransi_jiwa_premi tidak boleh negatif',
     ],
+    [
+      'an interest rate above 100 per cent',
+      { struktur_pinjaman_suku_bunga: '120' },
+      'struktur_pinjaman_suku_bunga terlalu besar',
+    ],
+    [
+      'a commission rate above 100 per cent',
+      { struktur_pinjaman_rate_provisi: 150 },
+      'struktur_pinjaman_rate_provisi terlalu besar',
+    ],
   ])('%s is refused, naming the field, and changes nothing', async (_name, json, message) => {
     const res = await patch(draft.id, json);
     expect(res.status).toBe(422);

@@ -229,6 +229,10 @@ function keyRule(key: string, form: ValueForm, multiline: boolean): FieldRule {
   }
   if (key.endsWith('_tgl_jt_tempo')) return date('2000-01-01', '2100-12-31');
   if (key === 'cadeb_jumlah_tanggungan') return decimal({ integer: true, max: 99 });
+  // Rates per cent, as the recommender's rate is checked.
+  if (key === 'struktur_pinjaman_suku_bunga' || key === 'struktur_pinjaman_rate_provisi') {
+    return decimal({ max: 100 });
+  }
   if (key.endsWith('_jangka_waktu')) return decimal({ integer: true, max: 999 });
   if (key === 'jenis_produk' || key === 'struktur_pinjaman_produk_id') {
     return idOf(
