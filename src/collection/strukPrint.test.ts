@@ -1,4 +1,5 @@
 import { receiptOperations, runOperations } from '@/collection/strukPrint';
+import { encodeOperation } from '@/platform/escpos';
 import type { PrinterOperation } from '@/platform/printer';
 import type { StrukSetoran } from '@/server/replies';
 import { __reset, failAtOperation, printer, sent } from '@/platform/testing/printer';
@@ -177,6 +178,25 @@ describe('receiptOperations', () => {
         debitur: '-',
       }),
     );
+  });
+  test('control characters in the receipt values never reach the printer as commands', () => {
+    // ESC p opens a cash drawer, GS V cuts the paper, ESC @ resets the printer.
+    const struk: StrukSetoran = {
+      ...STRUK,
+      nama_pasar: 'PASAR\u001bp\u0000\u0019KOSAMBI',
+      nama_debitur: 'SITI\u001dV\u0000AMINAH',
+      task_code: 'TA\r\n\u001b@01',
+    };
+    const commandBytes = (receipt: StrukSetoran) =>
+      receiptOperations(receipt)
+        .map((operation) => [...encodeOperation(operation)])
+        .flat()
+        .filter((byte) => byte === 0x1b || byte === 0x1d).length;
+    expect(commandBytes(struk)).toBe(commandBytes(STRUK));
+    const lines = receiptOperations(struk).map(short);
+    expect(lines).toContain('text "PASAR p KOSAMBI\\r\\n"');
+    expect(lines).toContain(`${ID} Nama|:|SITI V AMINAH`);
+    expect(lines).toContain(`${ID} TRANS ID|:|TA @01`);
   });
 });
 

@@ -57,9 +57,12 @@ const MONEY_ROWS: [label: string, field: Field][] = [
   ['Kurang Bayar Target', 'kurang_bayar_target'],
 ];
 
-/** A text value of the receipt; "-" without one. */
+// Control characters in a value would reach the printer as commands (a paper cut, a reset).
+const CONTROLS = /[\u0000-\u001f\u007f]+/g;
+
+/** A text value of the receipt, its control characters each run a blank; "-" without one. */
 export function strukText(struk: StrukSetoran | null, field: Field): string {
-  return struk ? shownText(struk[field]) : '-';
+  return struk ? shownText(struk[field]).replace(CONTROLS, ' ') : '-';
 }
 
 /** An amount of the receipt: its integer part, grouped; "-" without a receipt. */
