@@ -90,7 +90,10 @@ export const printer: PrinterApi = {
     return { found: found.map(deviceOf) };
   },
   connect: async (address) => {
-    if (connected?.address === address && (await connected.isConnected())) return;
+    // A link whose state the library cannot tell is made afresh.
+    if (connected?.address === address && (await connected.isConnected().catch(() => false))) {
+      return;
+    }
     if (connected) {
       const previous = connected;
       connected = null;
