@@ -71,9 +71,9 @@ beforeEach(() => {
   });
 });
 
-function show() {
+function show(isFocused = () => true) {
   const navigation = {
-    isFocused: () => true,
+    isFocused,
     addListener: () => () => undefined,
     goBack: jest.fn(),
   };
@@ -244,6 +244,25 @@ test('an accepted cancel leaves the screen', async () => {
   expect(sent('thirdparty/fazz-cancel-payment')).toEqual([
     { method: 'POST', body: { token: 'TKN-KL001-0005' }, idempotencyKey: null },
   ]);
+});
+
+test('an accepted cancel answered while another screen is on top leaves nothing', async () => {
+  checks = [openCode];
+  let release: (body: object) => void = () => undefined;
+  server.answer({
+    'POST thirdparty/fazz-cancel-payment': new Promise<object>((resolve) => (release = resolve)),
+  });
+  let focused = true;
+  const navigation = show(() => focused);
+  fireEvent.press(await screen.findByRole('button', { name: 'Batalkan Pembayaran' }));
+  await act(async () => pressDialogButton('Ya, Batalkan'));
+  await waitFor(() => expect(sent('thirdparty/fazz-cancel-payment')).toHaveLength(1));
+  expect(screen.getByLabelText('Memuat Data...')).toBeTruthy();
+  focused = false;
+  await act(async () => release({ status: true, message: 'Kode dibatalkan' }));
+  // The reply was taken: the overlay is gone, and the screen on top stays where it is.
+  await waitFor(() => expect(screen.queryByLabelText('Memuat Data...')).toBeNull());
+  expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
 test.each<[string, object, string, boolean]>([

@@ -150,8 +150,8 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
     setChosen(name);
   };
 
-  /** Sends one create or cancel; a confirmed one goes on with `then`. */
-  const act = (path: string, body: object, then: () => void, key?: string) =>
+  /** Sends one create or cancel; a confirmed one goes on with `then`, given the reply check. */
+  const act = (path: string, body: object, then: (check: ReplyCheck) => void, key?: string) =>
     acting.run(async (check) => {
       const outcome = await new PengajuanUpdateController(
         await readToken(),
@@ -163,7 +163,7 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
       if (outcome.response_status === 'error') {
         tell(check, { kind: 'alert', message: outcome.response_message });
       } else if (isConfirmed(outcome.response_data)) {
-        then();
+        then(check);
       } else {
         tell(check, { kind: 'toast', message: messageOf(outcome.response_data) });
       }
@@ -199,7 +199,11 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
       [
         {
           text: 'Ya, Batalkan',
-          onPress: () => void act('fazz-cancel-payment', { token }, () => navigation.goBack()),
+          onPress: () =>
+            void act('fazz-cancel-payment', { token }, (check) => {
+              // Not from under another screen: going back would close that one.
+              if (check.inView()) navigation.goBack();
+            }),
         },
         { text: 'Tidak' },
       ],
