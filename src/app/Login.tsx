@@ -28,6 +28,9 @@ import { endpoint, send } from '@/server/request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
+// The secure store's own error texts mean nothing to an officer.
+const TOKEN_NOT_STORED = 'Sesi tidak dapat disimpan di perangkat. Coba lagi.';
+
 export default function Login({ navigation }: Props) {
   const { NAME_APP } = useLogin();
   const [user, setUser] = useState('');
@@ -64,9 +67,9 @@ export default function Login({ navigation }: Props) {
     }
     try {
       await storage.setItem(STORAGE_KEYS.authLogin, 'Bearer ' + result.token);
-    } catch (e) {
+    } catch {
       finish();
-      dialog.alert(NAME_APP, e instanceof Error ? e.message : String(e));
+      dialog.alert(NAME_APP, TOKEN_NOT_STORED);
       return;
     }
     open(navigation, 'AuthScreen');
