@@ -31,7 +31,7 @@ import {
 } from '@/decision/approvalChain';
 import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
 import { LoadPanel } from '@/decision/LoadPanel';
-import { approvalBadge } from '@/decision/queues';
+import { historyBadge } from '@/decision/queues';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
 import { useOneRequest } from '@/server/useOneRequest';
 
@@ -186,7 +186,7 @@ function DecisionCard({ row, values, onChange, saving, onSave }: DecisionCardPro
 }
 
 function HistoryCard({ row }: { row: PersetujuanChainRow }) {
-  const badge = approvalBadge(row.status);
+  const badge = historyBadge(row.status);
   return (
     <View style={styles.card}>
       <View style={styles.historyHead}>

@@ -2,6 +2,7 @@ import {
   APPROVAL_QUEUE,
   RECOMMENDATION_QUEUE,
   approvalBadge,
+  historyBadge,
   awaitsRecommendation,
   recommendationBadge,
 } from '@/decision/queues';
@@ -64,6 +65,16 @@ describe('badges', () => {
 
   test('REJECT is dark red', () => {
     expect(approvalBadge('REJECT').background).toBe('#b22');
+  });
+
+  test.each([
+    ['WAITING', '#f5c518'],
+    ['FORWARD', '#f28c28'],
+    ['APPROVE', '#2e9e47'],
+    ['REJECT', '#e53935'],
+    ['DITOLAK', undefined],
+  ])('a history card’s %s badge is drawn on %s', (status, background) => {
+    expect(historyBadge(status)).toEqual({ text: status, background });
   });
 
   test.each([

@@ -52,6 +52,17 @@ export function approvalBadge(status: unknown): Badge {
   return { text, ...look };
 }
 
+const HISTORY_RED = '#e53935';
+
+/**
+ * An approver's history card: the same states, drawn in black on the colour. A plain red for
+ * REJECT, as the queue's dark red under black text would hardly read.
+ */
+export function historyBadge(status: unknown): Omit<Badge, 'color'> {
+  const { text, background } = approvalBadge(status);
+  return { text, background: text === 'REJECT' ? HISTORY_RED : background };
+}
+
 /** Only an application waiting for its recommendation (the code "3") opens. */
 export const awaitsRecommendation = (status: unknown): boolean => status === '3';
 
