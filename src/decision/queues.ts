@@ -4,18 +4,31 @@ import type { PersetujuanState } from '@/server/replies';
 import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
 import { endpoint, withQuery } from '@/server/request';
 
-function queueConfig(...path: string[]): ListPagerConfig {
+/**
+ * A decision list whose first page is `path` with `query(search)`; the page links the server
+ * gives get the same query. A refusal is a toast, a missing link loads the first page.
+ */
+export function decisionList(
+  path: readonly string[],
+  query: (search: string) => Record<string, string>,
+): ListPagerConfig {
   const firstPage = () => endpoint(...path) + '/';
   return {
-    firstPageUrl: (search) => withQuery(firstPage(), { params: search }),
+    firstPageUrl: (search) => withQuery(firstPage(), query(search)),
     // The server gives whole addresses; one on another origin is not followed.
     linkUrl: (link, search) => {
       const url = suffixLinkUrl(firstPage(), link);
-      return url ? withQuery(url, { params: search }) : null;
+      return url ? withQuery(url, query(search)) : null;
     },
     absentLink: 'firstPage',
     refusal: 'toast',
     failureKeepsPage: false,
+  };
+}
+
+function queueConfig(...path: string[]): ListPagerConfig {
+  return {
+    ...decisionList(path, (search) => ({ params: search })),
     // Coming back to the queue and pulling it down show the whole queue again.
     reloadsWithoutSearch: true,
   };

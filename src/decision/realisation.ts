@@ -1,10 +1,10 @@
 // The realisation as data: its stages and what each offers, the queue addresses with the stage,
 // the photos each step needs, the bodies the steps send and the akad date the officer proposes.
+import { decisionList } from '@/decision/queues';
 import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
-import { suffixLinkUrl, type ListPagerConfig } from '@/server/listPager';
+import type { ListPagerConfig } from '@/server/listPager';
 import { STATUS_MENIKAH } from '@/server/fixedLists';
 import type { AgunanItem, ServedAplikasi } from '@/server/replies';
-import { endpoint, withQuery } from '@/server/request';
 import { shownText } from '@/server/values';
 
 /** The stage chips, in their order on the screen; the chosen one's text is sent as it stands. */
@@ -24,29 +24,6 @@ export const isStageOpen = (stage: string): boolean => stage !== '' && stage !==
 
 // --- the two lists of the realisation queue ---
 
-const LIST_BEHAVIOUR = {
-  absentLink: 'firstPage',
-  refusal: 'toast',
-  failureKeepsPage: false,
-} as const;
-
-/** A list whose first page is `path` with `query(search)`; its whole-address links get the same query. */
-function listConfig(
-  path: string[],
-  query: (search: string) => Record<string, string>,
-): ListPagerConfig {
-  const firstPage = () => endpoint(...path) + '/';
-  return {
-    ...LIST_BEHAVIOUR,
-    firstPageUrl: (search) => withQuery(firstPage(), query(search)),
-    // The server gives whole addresses; one on another origin is not followed.
-    linkUrl: (link, search) => {
-      const url = suffixLinkUrl(firstPage(), link);
-      return url ? withQuery(url, query(search)) : null;
-    },
-  };
-}
-
 /** The main list with its chosen stage and the search text of the last chip change. */
 export interface RealisasiQueue {
   config: ListPagerConfig;
@@ -65,7 +42,7 @@ export function createRealisasiQueue(): RealisasiQueue {
   let chipSearch = '';
   return {
     config: {
-      ...listConfig(['realisasi'], (search) => ({ params: search, status: stage })),
+      ...decisionList(['realisasi'], (search) => ({ params: search, status: stage })),
       focusSearch: () => chipSearch,
     },
     stage: () => stage,
@@ -78,7 +55,7 @@ export function createRealisasiQueue(): RealisasiQueue {
 
 /** The akad-candidate panel: applications waiting for their akad date; it loads when opened. */
 export const AKAD_CANDIDATES: ListPagerConfig = {
-  ...listConfig(['realisasi', 'list-pengajuan'], (search) => ({ params: search })),
+  ...decisionList(['realisasi', 'list-pengajuan'], (search) => ({ params: search })),
   loadsOn: 'asked',
 };
 
