@@ -27,8 +27,7 @@ import { TableAnalisaCreditChecking } from '@/decision/TableAnalisaCreditCheckin
 import { CREDIT_CHECKING_COLUMNS, REALISATION_CREDIT_CHECKING_COLUMNS } from '@/decision/tables';
 import { useAplikasiIdParam } from '@/decision/useAplikasiIdParam';
 import type { PickedFile } from '@/platform/files';
-import { storedAnswer } from '@/server/agunanRealisasi';
-import { uploadFile } from '@/server/attachments';
+import { storedAnswer, uploadFile } from '@/server/attachments';
 import type { AplikasiDetail } from '@/server/replies';
 import { useAplikasiDetail } from '@/server/useAplikasiDetail';
 import { useLogin } from '@/settings/session';

@@ -2,7 +2,8 @@ import type { PickedFile } from '@/platform/files';
 import { storage } from '@/platform/storage';
 import { __reset as resetFiles } from '@/platform/testing/files';
 import { __reset as resetStorage } from '@/platform/testing/storage';
-import { saveAgunanNote, storedAnswer, uploadAgunanFile } from '@/server/agunanRealisasi';
+import { storedAnswer } from '@/server/attachments';
+import { saveAgunanNote, uploadAgunanFile } from '@/server/agunanRealisasi';
 import { TRANSFER_FAILED } from '@/server/request';
 import { failedTransfer, replied } from '@/server/testing/outcomes';
 

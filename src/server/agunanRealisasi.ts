@@ -1,11 +1,11 @@
 // The realisation's requests on a collateral item: one of its three photos, and its note. Both
 // are answered like an upload: the screen tells the server's message and reloads on success.
-import { failureText, isConfirmed, messageOf, type RequestOutcome } from '@/server/envelope';
+import type { RequestOutcome } from '@/server/envelope';
 import type { PickedFile } from '@/platform/files';
+import { uploadPart } from '@/server/attachments';
 import type { Id } from '@/server/replies';
-import { authorized, endpoint, readToken } from '@/server/request';
+import { endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
-import { shownText } from '@/server/values';
 
 /** POST `agunan/update-file-agunan/{id}`: the photo under its field, then `updated_by`. */
 export function uploadAgunanFile(
@@ -14,11 +14,7 @@ export function uploadAgunanFile(
   file: PickedFile,
   userId: unknown,
 ): Promise<RequestOutcome> {
-  return authorized({
-    method: 'POST',
-    url: endpoint('agunan', 'update-file-agunan', itemId),
-    multipart: { [part]: file, updated_by: shownText(userId) },
-  });
+  return uploadPart(endpoint('agunan', 'update-file-agunan', itemId), part, file, userId);
 }
 
 /** POST `agunan/update-agunan/{id}` with only the note: {keterangan, updated_by}. */
@@ -32,15 +28,4 @@ export async function saveAgunanNote(
     keterangan,
     updated_by: userId,
   }).simpanUpdatePostPengajuanAO();
-}
-
-/**
- * What an upload or a note came to: stored, with the server's message; or not, with the
- * server's message of a refusal or the failure's text.
- */
-export function storedAnswer(outcome: RequestOutcome): { stored: boolean; message: string } {
-  if (outcome.response_status === 'success' && isConfirmed(outcome.response_data)) {
-    return { stored: true, message: messageOf(outcome.response_data) };
-  }
-  return { stored: false, message: failureText(outcome) };
 }

@@ -15,6 +15,20 @@ import { shownText } from '@/server/values';
 /** The part that carries a further document. */
 export const FILE_LAINNYA_PART = 'file_lainnya';
 
+/** A multipart POST of one file under `part`, then `updated_by`: how a single picture is sent. */
+export function uploadPart(
+  url: string,
+  part: string,
+  file: PickedFile,
+  userId: unknown,
+): Promise<RequestOutcome> {
+  return authorized({
+    method: 'POST',
+    url,
+    multipart: { [part]: file, updated_by: shownText(userId) },
+  });
+}
+
 /**
  * POST `pengajuan-so/upload-file/{id}`: the file under `part` (the record field it is stored
  * in), then `updated_by`.
@@ -25,11 +39,7 @@ export function uploadFile(
   file: PickedFile,
   userId: unknown,
 ): Promise<RequestOutcome> {
-  return authorized({
-    method: 'POST',
-    url: endpoint('pengajuan-so', 'upload-file', aplikasiID),
-    multipart: { [part]: file, updated_by: shownText(userId) },
-  });
+  return uploadPart(endpoint('pengajuan-so', 'upload-file', aplikasiID), part, file, userId);
 }
 
 /** POST `pengajuan-so/file-lainnya/{id}`: the document, then `created_by` and `updated_by`. */
@@ -44,6 +54,17 @@ export function uploadFileLainnya(
     url: endpoint('pengajuan-so', 'file-lainnya', aplikasiID),
     multipart: { [FILE_LAINNYA_PART]: file, created_by: user, updated_by: user },
   });
+}
+
+/**
+ * What an upload or a note came to: stored, with the server's message; or not, with the
+ * server's message of a refusal or the failure's text.
+ */
+export function storedAnswer(outcome: RequestOutcome): { stored: boolean; message: string } {
+  if (outcome.response_status === 'success' && isConfirmed(outcome.response_data)) {
+    return { stored: true, message: messageOf(outcome.response_data) };
+  }
+  return { stored: false, message: failureText(outcome) };
 }
 
 /** What came of an upload: the stored result with the server's message, or the text to show. */
