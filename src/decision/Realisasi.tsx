@@ -5,12 +5,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
 import { asShown, wholeMoney } from '@/decision/formats';
 import { QueueCard } from '@/decision/QueueCard';
+import { QueueRows } from '@/decision/QueueList';
 import { BADGE_YELLOW, type Badge } from '@/decision/queues';
 import {
   AKAD_CANDIDATES,
@@ -157,14 +157,7 @@ export default function Realisasi({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ListPager
-        pager={pager}
-        searchable
-        emptyText="Data tidak tersedia!"
-        renderRow={renderRow}
-        keyOf={(row, i) => `${String(row.id)}-${i}`}
-        header={header}
-      />
+      <QueueRows pager={pager} renderRow={renderRow} header={header} />
       {panelShown && (
         <View style={styles.dim}>
           <View
@@ -173,12 +166,9 @@ export default function Realisasi({ navigation }: Props) {
             role="dialog"
             aria-label="Data Pengajuan Akad"
           >
-            <ListPager
+            <QueueRows
               pager={panel}
-              searchable
-              emptyText="Data tidak tersedia!"
               renderRow={renderCandidate}
-              keyOf={(row, i) => `${String(row.id)}-${i}`}
               header={
                 <View style={styles.panelHead}>
                   <Text style={styles.panelTitle} role="heading">
