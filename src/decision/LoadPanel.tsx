@@ -2,11 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { NOT_FOUND_TEXT } from '@/server/envelope';
+import type { MountLoad } from '@/server/useMountLoad';
 import { fonts } from '@/components/theme';
 
-/** What a detail view shows while it holds nothing: a spinner while loading, else the not-found panel. */
-export function LoadPanel({ loading, text = NOT_FOUND_TEXT }: { loading: boolean; text?: string }) {
-  if (loading) {
+/**
+ * What a detail view shows while it holds nothing: a spinner while loading (or `busy`), else the
+ * not-found panel with the server's refusal; a failed transfer was told already, so it reads as
+ * not found.
+ */
+export function LoadPanel({ load, busy = false }: { load: MountLoad<unknown>; busy?: boolean }) {
+  if (busy || load.kind === 'loading') {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color="#999" />
@@ -16,7 +21,9 @@ export function LoadPanel({ loading, text = NOT_FOUND_TEXT }: { loading: boolean
   return (
     <View style={styles.centre}>
       <Ionicons name="close-circle" size={96} color="#bdbdbd" />
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>
+        {load.kind === 'failed' && !load.transfer ? load.text : NOT_FOUND_TEXT}
+      </Text>
     </View>
   );
 }

@@ -36,12 +36,7 @@ import { useLogin } from '@/settings/session';
 export default function Persetujuan_detail_pengajuan() {
   const load = useAplikasiDetail(useAplikasiIdParam(), 'failedTransfer');
   if (load.kind !== 'loaded') {
-    return (
-      <LoadPanel
-        loading={load.kind === 'loading'}
-        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
-      />
-    );
+    return <LoadPanel load={load} />;
   }
   return <ApplicationView detail={load.value} variant="rekomendasi" />;
 }
@@ -72,12 +67,7 @@ export function Persetujuan_detail_pengajuan_realisasi() {
 
   if (load.kind !== 'loaded') {
     const uploading = LATE_KINDS.some((kind) => flow.isUploading(kind));
-    return (
-      <LoadPanel
-        loading={load.kind === 'loading' || uploading}
-        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
-      />
-    );
+    return <LoadPanel load={load} busy={uploading} />;
   }
   // Read from the application as now loaded: a reload that brings "DONE" closes every tile.
   const open = isStageOpen(stageOf(load.value.aplikasi));

@@ -58,12 +58,7 @@ export default function Persetujuan_detail_persetujuan() {
     toastChainFailure,
   );
   if (load.kind !== 'loaded' || load.value.length === 0) {
-    return (
-      <LoadPanel
-        loading={load.kind === 'loading'}
-        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
-      />
-    );
+    return <LoadPanel load={load} />;
   }
   return <Chain aplikasiId={aplikasiId} rows={load.value} />;
 }

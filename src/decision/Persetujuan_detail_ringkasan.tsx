@@ -28,12 +28,7 @@ export default function Persetujuan_detail_ringkasan() {
   const url = endpoint('master', 'approval', useAplikasiIdParam());
   const load = useMountLoad(url, readSummary, 'failedTransfer');
   if (load.kind !== 'loaded') {
-    return (
-      <LoadPanel
-        loading={load.kind === 'loading'}
-        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
-      />
-    );
+    return <LoadPanel load={load} />;
   }
   const summary = load.value;
   return (

@@ -232,12 +232,7 @@ export default function Realisasi_detail_persetujuan() {
     });
 
   if (load.kind !== 'loaded') {
-    return (
-      <LoadPanel
-        loading={load.kind === 'loading'}
-        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
-      />
-    );
+    return <LoadPanel load={load} />;
   }
 
   const detail = load.value;

@@ -63,12 +63,7 @@ export default function Rekomendasi_detail_persetujuan() {
     for (const key of LISTS) _get_master(masterPath(key), key);
   }, [_get_master]);
   if (load.kind !== 'loaded') {
-    return (
-      <LoadPanel
-        loading={load.kind === 'loading'}
-        text={load.kind === 'failed' && !load.transfer ? load.text : undefined}
-      />
-    );
+    return <LoadPanel load={load} />;
   }
   return <RecommendationForm aplikasiId={aplikasiId} detail={load.value} lists={lists} />;
 }
