@@ -28,12 +28,14 @@ function tableText(rows: unknown[][]): string {
     .join(ROW_MARK);
 }
 
-const decimal = (v: unknown): string | null => {
+/** A decimal amount with two places, as the server writes it; null when there is none. */
+export const decimal = (v: unknown): string | null => {
   const n = Number(v);
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n.toFixed(2);
 };
 
-function searched(request: FastifyRequest, apps: StoredApplication[]): StoredApplication[] {
+/** The applications matching the list's `params` search, newest first. */
+export function searched(request: FastifyRequest, apps: StoredApplication[]): StoredApplication[] {
   const search = queryText(request, 'params').trim();
   return apps.filter((a) => matches(a, search)).sort((a, b) => b.id - a.id);
 }

@@ -31,7 +31,7 @@ import { USERS, type SeedUser } from '../seed/users';
 import type { ServerState, UploadedFile } from '../state';
 import { storeUpload, uploadProblem } from '../uploads';
 import { date, fieldsProblem, oneOf, text, type FieldRule } from '../validation';
-import { matches } from './aplikasi';
+import { decimal, searched } from './decision';
 
 const APPROVED = '5';
 const REALISED = '7';
@@ -50,16 +50,6 @@ export const isRealisationStaff = (user: SeedUser) =>
 
 /** Open stages take photos and notes; before the akad date and once done, nothing changes. */
 export const isOpenStage = (stage: string): boolean => stage !== '' && stage !== 'DONE';
-
-const decimal2 = (v: unknown): string | null => {
-  const n = Number(v);
-  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n.toFixed(2);
-};
-
-function searched(request: FastifyRequest, apps: StoredApplication[]): StoredApplication[] {
-  const search = queryText(request, 'params').trim();
-  return apps.filter((a) => matches(a, search)).sort((a, b) => b.id - a.id);
-}
 
 // --- the steps ---
 
@@ -424,7 +414,7 @@ export function registerRealisation(api: FastifyInstance, state: ServerState): v
         id: app.id,
         passcode: String(app.record.passcode ?? ''),
         cadeb_nama_lengkap: (app.record.cadeb_nama_lengkap as string | null) ?? null,
-        plafon: decimal2(app.record.struktur_pinjaman_plafon),
+        plafon: decimal(app.record.struktur_pinjaman_plafon),
         tenor: app.record.struktur_pinjaman_tenor,
         status_aplikasi: String(app.record.status_aplikasi),
       }));
