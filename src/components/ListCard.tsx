@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
 
-/** One row of a list screen: a white, rounded card that answers a tap. */
-export function ListCard({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+/** One row of a list screen: a white, rounded card that answers a tap, if it has one. */
+export function ListCard({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  if (!onPress) return <View style={styles.card}>{children}</View>;
   return (
     <Pressable
       accessibilityRole="button"

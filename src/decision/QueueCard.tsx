@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/components/theme';
+import { ListCard } from '@/components/ListCard';
+import { fonts } from '@/components/theme';
 import { asShown } from '@/decision/formats';
 import type { Badge } from '@/decision/queues';
 
@@ -20,8 +21,8 @@ export interface QueueCardProps {
 /** A queue's card: three lines, each with a left and a right part. */
 export function QueueCard({ passcode, amount, name, term, date, badge, onPress }: QueueCardProps) {
   const shownName = asShown(name);
-  const content = (
-    <>
+  return (
+    <ListCard onPress={onPress}>
       <View style={styles.line}>
         <Text style={styles.passcode}>{asShown(passcode)}</Text>
         {amount !== undefined && <Text style={styles.amount}>{amount}</Text>}
@@ -44,30 +45,11 @@ export function QueueCard({ passcode, amount, name, term, date, badge, onPress }
           {badge.text}
         </Text>
       </View>
-    </>
-  );
-  if (!onPress) return <View style={styles.card}>{content}</View>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      {content}
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    borderRadius: 8,
-    padding: 12,
-    elevation: 1,
-  },
-  pressed: { opacity: 0.6 },
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
