@@ -10,7 +10,7 @@ import { timestamp } from '../seed/applications';
 import { CODE_LIFETIME_MS, OUTLETS, type StoredToken } from '../seed/tokens';
 import type { ServerState } from '../state';
 import { fieldsProblem, oneOf, text } from '../validation';
-import { extraKeysProblem, ownToken, wholeRupiah } from './setoran';
+import { extraKeysProblem, ownToken, tokenAmount } from './setoran';
 
 /** The code open for a token now; a code past its expiry is closed. */
 function openCode(token: StoredToken) {
@@ -18,16 +18,10 @@ function openCode(token: StoredToken) {
   return token.code;
 }
 
-function amountOf(state: ServerState, token: StoredToken): number {
-  return state.setoran.payments
-    .filter((p) => p.token === token.token)
-    .reduce((sum, p) => sum + wholeRupiah(p.nominal), 0);
-}
-
 function detailOf(state: ServerState, token: StoredToken): PembayaranMerchant {
   const code = openCode(token);
   const detail: PaymentDetail = {
-    total_bayar: amountOf(state, token),
+    total_bayar: tokenAmount(state, token),
     display_name: code?.display_name ?? null,
     outlet_name: code?.outlet ?? null,
     payment_code: code?.payment_code ?? null,

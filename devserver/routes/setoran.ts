@@ -22,10 +22,13 @@ import type { ServerState } from '../state';
 const MAX_PAYMENTS = 100;
 
 /** The whole rupiah of a stored amount; an amount that gives no number counts as 0. */
-export function wholeRupiah(value: unknown): number {
+function wholeRupiah(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value ?? 0);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
+
+const totalOf = (payments: readonly StoredPayment[]): number =>
+  payments.reduce((sum, p) => sum + wholeRupiah(p.nominal), 0);
 
 function rowOf(p: StoredPayment): BayarTerkumpul {
   return {
@@ -56,11 +59,15 @@ function paymentsOf(state: ServerState, token: StoredToken): StoredPayment[] {
   return state.setoran.payments.filter((p) => p.token === token.token);
 }
 
+/** What a token is worth: the payments in it added up. */
+export const tokenAmount = (state: ServerState, token: StoredToken): number =>
+  totalOf(paymentsOf(state, token));
+
 function tokenRowOf(state: ServerState, t: StoredToken): TokenSetoran {
   return {
     token: t.token,
     flg_bayar: t.flg_bayar,
-    jumlah_setoran: paymentsOf(state, t).reduce((sum, p) => sum + wholeRupiah(p.nominal), 0),
+    jumlah_setoran: tokenAmount(state, t),
     nama_kolektor: t.nama_kolektor,
     created_at: t.created_at,
   };
@@ -143,7 +150,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
       }
       chosen.push(payment);
     }
-    if (chosen.reduce((sum, p) => sum + wholeRupiah(p.nominal), 0) <= 0) {
+    if (totalOf(chosen) <= 0) {
       return unprocessable(reply, 'Nominal setoran masih 0');
     }
     const seq = state.setoran.nextToken++;
