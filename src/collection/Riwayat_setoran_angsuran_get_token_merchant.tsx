@@ -18,14 +18,14 @@ import {
   readMerchants,
   type PaymentView,
 } from '@/collection/merchant';
-import { rupiah, type Report } from '@/collection/setoran';
+import { rupiah } from '@/collection/setoran';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
-import { toast } from '@/platform/toast';
 import { NOT_FOUND_TEXT, isConfirmed, messageOf } from '@/server/envelope';
 import { useIdempotencyKey } from '@/server/idempotency';
 import type { RetailOutlet } from '@/server/replies';
+import { showReport, type Report } from '@/server/report';
 import { endpoint, readToken } from '@/server/request';
 import { MasterClass, PengajuanUpdateController } from '@/server/requestClasses';
 import { useLatestRequest, type ReplyCheck } from '@/server/useLatestRequest';
@@ -97,8 +97,7 @@ export default function Riwayat_setoran_angsuran_get_token_merchant({ navigation
   const tell = useCallback(
     (check: ReplyCheck, report: Report | undefined) => {
       if (!report || !check.inView()) return;
-      if (report.kind === 'alert') dialog.alert(NAME_APP, report.message);
-      else toast.short(report.message);
+      showReport(NAME_APP, report);
     },
     [NAME_APP],
   );

@@ -13,6 +13,7 @@ import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { isConfirmed, messageOf } from '@/server/envelope';
 import type { TokenSetoranDetail } from '@/server/replies';
+import { showReport } from '@/server/report';
 import { authorized, endpoint, readToken } from '@/server/request';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { useLatestRequest } from '@/server/useLatestRequest';
@@ -63,8 +64,7 @@ export default function Riwayat_setoran_angsuran_token_detail({ navigation, rout
       setBusy(false);
       setRefreshing(false);
       if (!read.report || !check.inView()) return;
-      if (read.report.kind === 'alert') dialog.alert(NAME_APP, read.report.message);
-      else toast.short(read.report.message);
+      showReport(NAME_APP, read.report);
     },
     [NAME_APP, begin, token],
   );

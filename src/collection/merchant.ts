@@ -1,5 +1,4 @@
 // The merchant payment screen's reading of its replies and its texts.
-import type { Report } from '@/collection/setoran';
 import { isWebAddress } from '@/platform/webAddress';
 import {
   failureText,
@@ -9,6 +8,7 @@ import {
   type RequestOutcome,
 } from '@/server/envelope';
 import type { RetailOutlet } from '@/server/replies';
+import type { Report } from '@/server/report';
 import { shownText } from '@/server/values';
 
 /** What the screen shows of the last check. */

@@ -6,10 +6,10 @@ import {
   rupiah,
   selectedIds,
   selectionTotal,
-  type Report,
 } from '@/collection/setoran';
 import type { RequestOutcome } from '@/server/envelope';
 import type { BayarTerkumpul } from '@/server/replies';
+import type { Report } from '@/server/report';
 
 const row = (id: number | string, nominal?: BayarTerkumpul['nominal']): BayarTerkumpul => ({
   id,

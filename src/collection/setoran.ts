@@ -3,6 +3,7 @@ import { failureText, isConfirmed, messageOf, type RequestOutcome } from '@/serv
 import { formatRupiah } from '@/server/formatRupiah';
 import { presentRows, searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import type { BayarTerkumpul, Id, TokenSetoranDetail } from '@/server/replies';
+import type { Report } from '@/server/report';
 import { sameId, shownText } from '@/server/values';
 
 /** A list of the deposit screen: it reloads as its search is typed; pull-to-refresh shows all. */
@@ -61,12 +62,6 @@ export const EMPTY_TOTAL = 'Nominal pembayaran masih 0';
 export const isPaid = (flag: unknown): boolean => flag === 1;
 
 export const CONFIRM_CANCEL_TOKEN = 'Apakah anda yakin ingin membatalkan token ini ?';
-
-/** How a screen tells the user about a reply it could not use. */
-export interface Report {
-  kind: 'alert' | 'toast';
-  message: string;
-}
 
 /**
  * A token's payments from its reply: a refusal empties them with the server's message in a

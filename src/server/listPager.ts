@@ -1,5 +1,6 @@
 import { failureText, isConfirmed, isPlainObject, type RequestOutcome } from '@/server/envelope';
 import type { ListPage } from '@/server/replies';
+import type { Report } from '@/server/report';
 import { endpoint, isApiOrigin, withQuery } from '@/server/request';
 
 export type { ListPage };
@@ -115,7 +116,7 @@ export function searchedListAddresses(
 export interface LoadResult<Row> {
   state: ListState<Row>;
   /** What to tell the user, if anything. */
-  report?: { kind: 'alert' | 'toast'; message: string };
+  report?: Report;
 }
 
 /** The list after a load's outcome; busy and refreshing end whatever happened. */

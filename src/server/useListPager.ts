@@ -2,8 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLogin } from '@/settings/session';
-import { dialog } from '@/platform/dialog';
-import { toast } from '@/platform/toast';
 import {
   applyListOutcome,
   initialListState,
@@ -12,6 +10,7 @@ import {
   type ListState,
   type PageLinkName,
 } from '@/server/listPager';
+import { showReport } from '@/server/report';
 import { authorized } from '@/server/request';
 import { useLatestRequest } from '@/server/useLatestRequest';
 
@@ -54,8 +53,7 @@ export function useListPager<Row>(config: ListPagerConfig): ListPagerHandle<Row>
       setState(result.state);
       // Under another screen the list keeps quiet; it loads afresh when it is back in view.
       if (!isLatest.inView()) return;
-      if (result.report?.kind === 'alert') dialog.alert(NAME_APP, result.report.message);
-      else if (result.report) toast.short(result.report.message);
+      if (result.report) showReport(NAME_APP, result.report);
     },
     [NAME_APP, latest],
   );
