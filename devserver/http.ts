@@ -49,6 +49,12 @@ export function queryText(request: FastifyRequest, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A list's search: any text value holding it, in any case; a blank search matches every row. */
+export function matchesSearch(search: string, ...values: unknown[]): boolean {
+  const needle = search.trim().toLowerCase();
+  return !needle || values.some((v) => typeof v === 'string' && v.toLowerCase().includes(needle));
+}
+
 /**
  * A page of rows with Laravel-style links: suffixes ("?page=2"), or whole addresses when the
  * list's own address is given as `linkBase`.

@@ -2,19 +2,12 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { ListPage, ReportPencapaianItem, ReportPengajuanItem } from '@/server/replies';
-import { ok, pageOf, queryText } from '../http';
+import { matchesSearch, ok, pageOf, queryText } from '../http';
 import { pencapaianRows, pengajuanRows } from '../seed/reports';
 import type { ServerState } from '../state';
 
 function found<Row extends object>(rows: Row[], search: string, fields: (keyof Row)[]): Row[] {
-  const needle = search.trim().toLowerCase();
-  if (!needle) return rows;
-  return rows.filter((row) =>
-    fields.some((f) => {
-      const v = row[f];
-      return typeof v === 'string' && v.toLowerCase().includes(needle);
-    }),
-  );
+  return rows.filter((row) => matchesSearch(search, ...fields.map((f) => row[f])));
 }
 
 export function registerReport(api: FastifyInstance, state: ServerState): void {

@@ -12,7 +12,7 @@ import type {
   TokenSetoranPage,
 } from '@/server/replies';
 import { isCollectorOf } from '../access';
-import { bodyFields, ok, pageOf, queryText, refused } from '../http';
+import { bodyFields, matchesSearch, ok, pageOf, queryText, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import type { StoredPayment, StoredToken } from '../seed/tokens';
 import { timestamp } from '../seed/applications';
@@ -73,11 +73,6 @@ function tokenRowOf(state: ServerState, t: StoredToken): TokenSetoran {
   };
 }
 
-function matches(search: string, ...fields: (string | null)[]): boolean {
-  const needle = search.trim().toLowerCase();
-  return !needle || fields.some((f) => typeof f === 'string' && f.toLowerCase().includes(needle));
-}
-
 const newestFirst = <T extends { created_at: string }>(a: T, b: T) =>
   b.created_at.localeCompare(a.created_at);
 
@@ -131,7 +126,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
     const search = queryText(request, 'params');
     const rows = state.setoran.payments
       .filter((p) => isCollectorOf(request.sessionUser!, p) && p.token === null)
-      .filter((p) => matches(search, p.nama_debitur, p.no_rekening))
+      .filter((p) => matchesSearch(search, p.nama_debitur, p.no_rekening))
       .sort(newestFirst)
       .map(rowOf);
     return ok<BayarTerkumpulPage>('Data pembayaran', pageOf(rows, queryText(request, 'page')));
@@ -172,7 +167,7 @@ export function registerSetoran(api: FastifyInstance, state: ServerState): void 
     const search = queryText(request, 'params');
     const rows = state.setoran.tokens
       .filter((t) => isCollectorOf(request.sessionUser!, t) && !t.cancelled)
-      .filter((t) => matches(search, t.token))
+      .filter((t) => matchesSearch(search, t.token))
       .sort(newestFirst)
       .map((t) => tokenRowOf(state, t));
     return ok<TokenSetoranPage>('Data token', pageOf(rows, queryText(request, 'page')));

@@ -3,19 +3,15 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { ListPage, SuratPeringatan } from '@/server/replies';
-import { ok, originOf, pageOf, queryText } from '../http';
+import { matchesSearch, ok, originOf, pageOf, queryText } from '../http';
 import { LETTERS } from '../seed/letters';
 import type { ServerState } from '../state';
 
 export function registerSomasi(api: FastifyInstance, _state: ServerState): void {
   api.get('/somasi-spt', async (request) => {
-    const needle = queryText(request, 'params').trim().toLowerCase();
-    const rows = LETTERS.filter(
-      (l) =>
-        !needle ||
-        [l.no_rekening, l.nama_nasabah, l.jenis].some(
-          (f) => typeof f === 'string' && f.toLowerCase().includes(needle),
-        ),
+    const search = queryText(request, 'params');
+    const rows = LETTERS.filter((l) =>
+      matchesSearch(search, l.no_rekening, l.nama_nasabah, l.jenis),
     ).map((l): SuratPeringatan => {
       const row: SuratPeringatan = {
         no_rekening: l.no_rekening,

@@ -11,7 +11,7 @@ import type {
   TaskAssignmentItem,
   TaskAssignmentPage,
 } from '@/server/replies';
-import { bodyFields, ok, pageOf, queryText, refused } from '../http';
+import { bodyFields, matchesSearch, ok, pageOf, queryText, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import { collectPayment } from './setoran';
 import { digits, fieldsProblem, isEmpty, text, type FieldRule } from '../validation';
@@ -98,14 +98,6 @@ function strukOf(state: ServerState, task: StoredTask, deposit: StoredDeposit): 
   };
 }
 
-function matches(task: StoredTask, search: string): boolean {
-  if (!search) return true;
-  const needle = search.toLowerCase();
-  return [task.nama_debitur, task.no_rekening, task.task_code].some((v) =>
-    v.toLowerCase().includes(needle),
-  );
-}
-
 /** What is wrong with a deposit's body, or the values to store. */
 const DEPOSIT_RULES: ReadonlyMap<string, FieldRule> = new Map([
   ['task_code', text(50)],
@@ -135,9 +127,9 @@ function readDeposit(
 
 export function registerTaskAssignment(api: FastifyInstance, state: ServerState): void {
   api.get('/task-assignment', async (request) => {
-    const search = queryText(request, 'params').trim();
+    const search = queryText(request, 'params');
     const rows = tasksOf(state, userOf(request))
-      .filter((task) => matches(task, search))
+      .filter((task) => matchesSearch(search, task.nama_debitur, task.no_rekening, task.task_code))
       .sort((a, b) => b.id - a.id)
       .map(rowOf);
     const page = pageOf(rows, queryText(request, 'page'));
