@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from '@/components/Chip';
 import { ListCard } from '@/components/ListCard';
 import { fonts } from '@/components/theme';
 import { asShown } from '@/decision/formats';
@@ -35,15 +36,7 @@ export function QueueCard({ passcode, amount, name, term, date, badge, onPress }
       </View>
       <View style={styles.line}>
         <Text style={styles.date}>{asShown(date)}</Text>
-        <Text
-          style={[
-            styles.badge,
-            { color: badge.color },
-            badge.background !== undefined && { backgroundColor: badge.background },
-          ]}
-        >
-          {badge.text}
-        </Text>
+        <Chip text={badge.text} color={badge.color} background={badge.background} />
       </View>
     </ListCard>
   );
@@ -61,15 +54,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
   term: { fontFamily: fonts.regular, color: '#333', marginLeft: 8 },
   date: { fontFamily: fonts.regular, fontSize: 11, color: 'grey' },
-  badge: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    minWidth: 24,
-    minHeight: 18,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    overflow: 'hidden',
-    textAlign: 'center',
-  },
 });
