@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -33,7 +33,7 @@ import type { BayarHarianData, DataPenagihan } from '@/server/replies';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { endpoint, readToken } from '@/server/request';
 import { useIdempotencyKey } from '@/server/idempotency';
-import { useLatestRequest } from '@/server/useLatestRequest';
+import { useOneRequest } from '@/server/useOneRequest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentDetailScreen'>;
 
@@ -45,45 +45,38 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
     endpoint('task-assignment', 'detail', id),
     penagihanOf,
   );
-  const [saving, setSaving] = useState(false);
   const [entry, setEntry] = useState<DepositEntry>(EMPTY_ENTRY);
-  // Read by the press itself, so a second tap before the next render sends nothing.
-  const savingRef = useRef(false);
-  const latest = useLatestRequest();
+  // A second tap before the next render sends nothing.
+  const saving = useOneRequest('save');
   // One key per deposit entered, kept while the collector taps again after a failure.
   const idempotency = useIdempotencyKey();
 
   const _simpan = async (task: DataPenagihan) => {
-    if (savingRef.current) return;
     const problem = entryProblem(entry);
     if (problem) {
       toast.short(problem);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const check = latest('save');
-    const token = await readToken();
-    const body = bayarHarianBody(String(task.task_code ?? ''), entry, user_id);
-    const outcome = await new PengajuanUpdateController(
-      token,
-      endpoint('task-assignment', 'bayar-harian'),
-      body,
-      { idempotencyKey: idempotency.current() },
-    ).simpanUpdatePostPengajuanAO<BayarHarianData>();
-    savingRef.current = false;
-    const result = saveResult(outcome);
-    // The next deposit entered is another one.
-    if (result.kind !== 'refused') idempotency.renew();
-    toast.short(result.message);
-    if (!check()) return;
-    setSaving(false);
-    if (result.kind === 'refused') return;
-    // The deposit is recorded: the entry starts afresh, so coming back cannot record it twice.
-    setEntry(EMPTY_ENTRY);
-    if (result.kind === 'saved' && check.inView()) {
-      open(navigation, 'TaskAssignmentStrukScreen', { id, id_bayar: result.id });
-    }
+    await saving.run(async (check) => {
+      const token = await readToken();
+      const body = bayarHarianBody(String(task.task_code ?? ''), entry, user_id);
+      const outcome = await new PengajuanUpdateController(
+        token,
+        endpoint('task-assignment', 'bayar-harian'),
+        body,
+        { idempotencyKey: idempotency.current() },
+      ).simpanUpdatePostPengajuanAO<BayarHarianData>();
+      const result = saveResult(outcome);
+      // The next deposit entered is another one.
+      if (result.kind !== 'refused') idempotency.renew();
+      toast.short(result.message);
+      if (!check() || result.kind === 'refused') return;
+      // The deposit is recorded: the entry starts afresh, so coming back cannot record it twice.
+      setEntry(EMPTY_ENTRY);
+      if (result.kind === 'saved' && check.inView()) {
+        open(navigation, 'TaskAssignmentStrukScreen', { id, id_bayar: result.id });
+      }
+    });
   };
 
   if (loading) {
@@ -146,16 +139,16 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Simpan"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            disabled={saving}
+            accessibilityState={{ disabled: saving.busy, busy: saving.busy }}
+            disabled={saving.busy}
             onPress={() => void _simpan(record)}
             style={({ pressed }) => [
               styles.button,
-              saving && styles.greyed,
+              saving.busy && styles.greyed,
               pressed && styles.pressed,
             ]}
           >
-            {saving ? (
+            {saving.busy ? (
               <ActivityIndicator size="small" color={colors.white} />
             ) : (
               <Text style={styles.buttonText}>Simpan</Text>
@@ -168,7 +161,7 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
             style={({ pressed }) => [
               styles.button,
               styles.history,
-              saving && styles.greyed,
+              saving.busy && styles.greyed,
               pressed && styles.pressed,
             ]}
           >
