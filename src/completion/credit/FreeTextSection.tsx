@@ -6,8 +6,6 @@ import { FormSections } from '@/components/form/FormFields';
 import type { FormField, FormTable } from '@/components/form/fieldTable';
 import type { RecordKey } from '@/server/record/recordKeys';
 
-const NO_CASCADES = {};
-
 /** A credit section of multi-line texts only, saved and handed over as typed. */
 export function FreeTextSection({
   section,
@@ -17,12 +15,7 @@ export function FreeTextSection({
   const frame = useCreditSection(section, props);
   return (
     <CreditSectionPage frame={frame} title={table.title}>
-      <FormSections
-        sections={table.sections}
-        form={frame.form}
-        master={frame.master}
-        cascades={NO_CASCADES}
-      />
+      <FormSections sections={table.sections} form={frame.form} master={frame.master} />
     </CreditSectionPage>
   );
 }

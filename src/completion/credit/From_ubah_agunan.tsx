@@ -33,7 +33,6 @@ import { useLogin } from '@/settings/session';
 
 const OPTIONS = { lists: AGUNAN_LISTS };
 const FIELDS = fieldsOf(AGUNAN_FORM);
-const NO_CASCADES = {};
 
 type Mode = 'tambah' | 'ubah';
 type Action = 'simpan' | 'perbarui' | 'hapus';
@@ -241,7 +240,7 @@ function AgunanSheet({ sheet, master }: { sheet: AgunanSheetState; master: Maste
   const title = `${mode === 'tambah' ? 'Tambah' : 'Ubah'} Data Agunan`;
   return (
     <ModalSheet visible={sheet.visible} onClose={sheet.close} placement="inset" title={title}>
-      <FormFields fields={FIELDS} form={sheet.form} master={master} cascades={NO_CASCADES} />
+      <FormFields fields={FIELDS} form={sheet.form} master={master} />
       {mode === 'tambah' ? (
         <SheetButton
           label="Simpan"

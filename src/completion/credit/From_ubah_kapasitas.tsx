@@ -30,12 +30,10 @@ export default function From_ubah_kapasitas(props: SectionProps) {
         sections={painted ? KAPASITAS_FORM.sections : FIRST_GROUP}
         form={form}
         master={frame.master}
-        cascades={NO_CASCADES}
         onMoney={onMoney}
       />
     </CreditSectionPage>
   );
 }
 
-const NO_CASCADES = {};
 const FIRST_GROUP = KAPASITAS_FORM.sections.slice(0, 1);

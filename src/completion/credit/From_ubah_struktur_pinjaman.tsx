@@ -30,7 +30,6 @@ const OPTIONS = {
   opening: openLoanStructure,
   saving: loanStructureSaving,
 };
-const NO_CASCADES = {};
 
 /**
  * The loan structure with life and fire insurance (step `form_struktur_pinjaman`). The
@@ -78,7 +77,6 @@ export default function From_ubah_struktur_pinjaman(props: SectionProps) {
         sections={STRUKTUR_PINJAMAN_FORM.sections}
         form={form}
         master={master}
-        cascades={NO_CASCADES}
         renderSlot={renderSlot}
         onChosen={onChosen}
       />

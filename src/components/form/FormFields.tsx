@@ -28,6 +28,8 @@ const FIXED_LISTS: Record<FixedListKey, readonly string[]> = {
   master_status_pernikahan,
 };
 
+const NO_CASCADES: Partial<Record<string, CascadeHandle>> = {};
+
 /** The controls a form draws itself (photo tile, switch, read-only text). */
 export type SlotField<F extends FormField = FormField> = Extract<
   F,
@@ -38,8 +40,8 @@ export interface FormFieldsProps<F extends FormField = FormField> {
   fields: readonly F[];
   form: FormStore;
   master: MasterLists;
-  /** The cascade of each address block the fields name. */
-  cascades: Partial<Record<string, CascadeHandle>>;
+  /** The cascade of each address block the fields name; a form without one leaves it out. */
+  cascades?: Partial<Record<string, CascadeHandle>>;
   renderSlot?: (field: SlotField<F>) => ReactNode;
   /** Runs after a dropdown's label was stored; keep it stable (useCallback). */
   onChosen?: (key: string, label: string, index: number) => void;
@@ -52,7 +54,7 @@ export function FormFields<F extends FormField>({
   fields,
   form,
   master,
-  cascades,
+  cascades = NO_CASCADES,
   renderSlot,
   onChosen,
   onMoney,
