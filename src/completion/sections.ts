@@ -8,8 +8,6 @@ import type { SectionName } from '@/server/record/recordKeys';
 import type { PayloadKey } from '@/server/record/workflowKeys';
 import { sendPengajuanUpdate, type SaveOutcome } from '@/server/pengajuanUpdate';
 
-export { sendPengajuanUpdate, type SaveOutcome } from '@/server/pengajuanUpdate';
-
 /**
  * Saves the given keys from the form values, each in its wire form; it waits for an earlier save
  * of the same keys even when one of the two left out a key that held nothing.
