@@ -1,8 +1,7 @@
 // The loan-structure form: the loan's terms, then the life and the fire insurance.
-import type { Insurance } from '@/completion/credit/loanStructure';
+import { INSURER_KEYS, type Insurance } from '@/completion/credit/loanStructure';
 import {
   fieldBuilders,
-  type ChoiceField,
   type FormField,
   type FormTable,
   type ReadOnlyField,
@@ -25,16 +24,30 @@ function shown(
   return { kind: 'readonly', key, draftSource: source, label, placeholder, required: false };
 }
 
-/** "Nama Asuransi": the insurer's name is shown; choosing one also stores its code. */
-function insurer(key: RecordKey): ChoiceField<RecordKey> {
-  return { ...choice(key, 'Nama Asuransi', 'select_asuransi', 'Pilih Salah Satu'), search: true };
+/**
+ * What both insurances ask, in this order. "Nama Asuransi" shows the insurer's name; choosing one
+ * also stores its code.
+ */
+function insuranceFields(insurance: Insurance): FormField<RecordKey>[] {
+  const key = (name: 'jangka_waktu' | 'nilai_pertanggungan' | 'premi' | 'tgl_jt_tempo') =>
+    `asuransi_${insurance}_${name}` as const;
+  const insurer = INSURER_KEYS[insurance].description;
+  return [
+    { ...choice(insurer, 'Nama Asuransi', 'select_asuransi', 'Pilih Salah Satu'), search: true },
+    input('number', key('jangka_waktu'), 'Jangka Waktu', 'Masukan Jangka Waktu'),
+    money(key('nilai_pertanggungan'), 'Nilai Pertanggungan', 'Masukan Nilai Pertanggungan'),
+    money(key('premi'), 'Premi', 'Masukan Premi'),
+    date(key('tgl_jt_tempo'), 'Tanggal Jatuh Tempo', 'Masukan Tanggal Jatuh Tempo'),
+  ];
 }
 
 /** Which insurance a "Nama Asuransi" key belongs to. */
-export const INSURER_FIELD: Partial<Record<string, Insurance>> = {
-  asuransi_jiwa_kode_asuransi: 'jiwa',
-  asuransi_kebakaran_kode_asuransi: 'kebakaran',
-};
+export const INSURER_FIELD: Partial<Record<string, Insurance>> = Object.fromEntries(
+  (Object.keys(INSURER_KEYS) as Insurance[]).map((insurance) => [
+    INSURER_KEYS[insurance].description,
+    insurance,
+  ]),
+);
 
 export const STRUKTUR_PINJAMAN_FORM: FormTable<FormField<RecordKey>> = {
   title: 'Struktur Pinjaman',
@@ -90,15 +103,7 @@ export const STRUKTUR_PINJAMAN_FORM: FormTable<FormField<RecordKey>> = {
       id: 'jiwa',
       heading: 'Asuransi Jiwa',
       fields: [
-        insurer('asuransi_jiwa_kode_asuransi'),
-        input('number', 'asuransi_jiwa_jangka_waktu', 'Jangka Waktu', 'Masukan Jangka Waktu'),
-        money(
-          'asuransi_jiwa_nilai_pertanggungan',
-          'Nilai Pertanggungan',
-          'Masukan Nilai Pertanggungan',
-        ),
-        money('asuransi_jiwa_premi', 'Premi', 'Masukan Premi'),
-        date('asuransi_jiwa_tgl_jt_tempo', 'Tanggal Jatuh Tempo', 'Masukan Tanggal Jatuh Tempo'),
+        ...insuranceFields('jiwa'),
         input('text', 'asuransi_jiwa_umur', 'Umur', 'Masukan Umur'),
         // The weight keeps its decimal point: 65.5 stays 65.5.
         input('text', 'asuransi_jiwa_berat_badan', 'Berat Badan', 'Masukan Berat Badan'),
@@ -108,21 +113,7 @@ export const STRUKTUR_PINJAMAN_FORM: FormTable<FormField<RecordKey>> = {
     {
       id: 'kebakaran',
       heading: 'Asuransi Kebakaran',
-      fields: [
-        insurer('asuransi_kebakaran_kode_asuransi'),
-        input('number', 'asuransi_kebakaran_jangka_waktu', 'Jangka Waktu', 'Masukan Jangka Waktu'),
-        money(
-          'asuransi_kebakaran_nilai_pertanggungan',
-          'Nilai Pertanggungan',
-          'Masukan Nilai Pertanggungan',
-        ),
-        money('asuransi_kebakaran_premi', 'Premi', 'Masukan Premi'),
-        date(
-          'asuransi_kebakaran_tgl_jt_tempo',
-          'Tanggal Jatuh Tempo',
-          'Masukan Tanggal Jatuh Tempo',
-        ),
-      ],
+      fields: insuranceFields('kebakaran'),
     },
   ],
 };
