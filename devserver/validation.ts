@@ -150,7 +150,8 @@ export function idOf(ids: readonly (string | number)[], message?: string): Field
   };
 }
 
-const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
+/** The labels of an option list's rows, as a choice stores them. */
+export const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
 
 /** Rules per value form; the per-key rules below narrow them. */
 const FORM_RULES: Record<ValueForm, FieldRule> = {

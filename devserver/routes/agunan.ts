@@ -13,9 +13,7 @@ import { COLLATERAL, KOMODITI, LOKASI_JAMINAN, marketLabel } from '../seed/maste
 import type { SeedUser } from '../seed/users';
 import type { ServerState } from '../state';
 import { isAgunanNote, saveAgunanNote } from './realisation';
-import { digits, fieldsProblem, isEmpty, oneOf, text, type FieldRule } from '../validation';
-
-const labels = (rows: readonly { deskripsi: string }[]) => rows.map((r) => r.deskripsi);
+import { digits, fieldsProblem, isEmpty, labels, oneOf, text, type FieldRule } from '../validation';
 
 const MAX_TEXT = 100;
 

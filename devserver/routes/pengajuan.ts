@@ -30,6 +30,7 @@ import {
   decimal,
   fieldsProblem,
   isEmpty,
+  labels,
   oneOf,
   RECOMMENDATION_ONLY_KEYS,
   RECORD_RULES,
@@ -53,7 +54,7 @@ const UPDATE_EXTRA = new Set([
 const RULES: ReadonlyMap<string, FieldRule> = new Map([
   ...RECORD_RULES,
   ['rekomendasi_pinjaman_plafon', decimal()],
-  ['rekomendasi_pinjaman_tenor', oneOf(TENOR.map((t) => t.deskripsi))],
+  ['rekomendasi_pinjaman_tenor', oneOf(labels(TENOR))],
 ]);
 
 const USER_FIELD = /^(created_by|updated_by|user_.+)$/;
