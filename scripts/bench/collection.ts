@@ -1,16 +1,14 @@
 // Collection: encoding the two-copy receipt in the browser, from the tap on "Simpan" of a deposit
 // to its receipt on screen, choosing payments for a deposit token, and the officer reports.
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-
-import * as esbuild from 'esbuild';
 
 import { signIn } from '../../e2e/flows';
 import {
   CPU_SLOWDOWN,
   median,
   onPhonePage,
+  openBlankPage,
+  pageScript,
   runs,
   sinceClickUntilShown,
   slowDown,
@@ -49,20 +47,9 @@ const RECEIPT = {
 const receiptEncoding: Measurement = {
   name: 'receipt encoding',
   async measure({ browser, origin }) {
-    const bundle = await esbuild.build({
-      entryPoints: [join(__dirname, 'receiptEncodingPage.ts')],
-      bundle: true,
-      format: 'iife',
-      globalName: '__receipt',
-      platform: 'browser',
-      write: false,
-    });
+    const script = await pageScript('receiptEncodingPage.ts', '__receipt');
     return onPhonePage(browser, async (page) => {
-      await page.route(`${origin}/__bench`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-      );
-      await page.goto(`${origin}/__bench`);
-      await page.addScriptTag({ content: bundle.outputFiles[0].text });
+      await openBlankPage(page, origin, script);
       await slowDown(page);
       const run = (await page.evaluate(
         `__receipt.encodeRuns(${JSON.stringify(RECEIPT)}, ${ENCODE_RUNS})`,

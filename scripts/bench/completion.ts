@@ -6,16 +6,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { PICTURE_FIELDS } from '../../devserver/routes/attachments';
-import { DEMO_PASSWORD, signIn } from '../../e2e/flows';
+import { signIn } from '../../e2e/flows';
 import {
   CPU_SLOWDOWN,
   keystrokes,
   median,
   onPhonePage,
   runs,
+  serverToken,
   sinceClickUntilShown,
   slowDown,
   stampClicks,
+  storedApplication,
   typeMeasured,
   watchKeystrokes,
   type Measurement,
@@ -23,13 +25,8 @@ import {
 
 /** The record of a seeded application as the stand-in server holds it now. */
 async function seededRecord(origin: string, id: number): Promise<Record<string, unknown>> {
-  const apps = (await (await fetch(`${origin}/__test/state`)).json()) as {
-    id: number;
-    record: Record<string, unknown>;
-  }[];
-  const app = apps.find((a) => a.id === id);
-  if (!app) throw new Error(`no application ${id} in the seed`);
-  return app.record;
+  return (await storedApplication<{ id: number; record: Record<string, unknown> }>(origin, id))
+    .record;
 }
 
 const HUB_VISITS = 5;
@@ -370,12 +367,7 @@ const PICTURE = join(__dirname, '..', '..', 'devserver', 'fixtures', 'ktp-cadeb-
 
 /** Stores a picture for each of the fourteen tiles of `id`, as the officer's phone would. */
 async function storeAllPictures(origin: string, id: number): Promise<void> {
-  const login = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user: 'ao01', password: DEMO_PASSWORD }),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const token = await serverToken(origin);
   const bytes = readFileSync(PICTURE);
   for (const kind of PICTURE_FIELDS) {
     const form = new FormData();

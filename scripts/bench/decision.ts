@@ -13,6 +13,7 @@ import {
   sinceClickUntilShown,
   slowDown,
   stampClicks,
+  storedApplication,
   typeMeasured,
   watchKeystrokes,
   type Measurement,
@@ -38,12 +39,7 @@ interface Stored {
   creditChecking: Record<string, unknown>[];
 }
 
-async function stored(origin: string, id: number): Promise<Stored> {
-  const apps = (await (await fetch(`${origin}/__test/state`)).json()) as Stored[];
-  const app = apps.find((a) => a.id === id);
-  if (!app) throw new Error(`no application ${id} in the seed`);
-  return app;
-}
+const stored = (origin: string, id: number) => storedApplication<Stored>(origin, id);
 
 const ms = (values: number[]) => `${Math.round(median(values))} ms`;
 const slower = `median of ${VISITS}, CPU ${CPU_SLOWDOWN}× slower`;

@@ -2,9 +2,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as esbuild from 'esbuild';
-
-import { DEMO_PASSWORD } from '../../e2e/flows';
 import { choose, openWizard } from '../../e2e/wizardFlows';
 import { ROOT } from '../webBuild';
 import type { UploadRun } from './ktpPhotoPage';
@@ -15,7 +12,10 @@ import {
   keystrokes,
   median,
   onPhonePage,
+  openBlankPage,
+  pageScript,
   runs,
+  serverToken,
   slowDown,
   typeMeasured,
   watchKeystrokes,
@@ -96,34 +96,17 @@ const KTP_FIXTURE = 'ktp-cadeb-menikah.jpg';
 const ktpPhotoUpload: Measurement = {
   name: 'KTP photo upload',
   async measure({ browser, origin }) {
-    // The page runs the app's own web resize code, bundled here with esbuild.
-    const bundle = await esbuild.build({
-      entryPoints: [join(__dirname, 'ktpPhotoPage.ts')],
-      bundle: true,
-      format: 'iife',
-      globalName: '__ktpPhoto',
-      platform: 'browser',
-      write: false,
-    });
+    // The page runs the app's own web resize code.
+    const script = await pageScript('ktpPhotoPage.ts', '__ktpPhoto');
     const apiUrl = `${origin}/api/`;
-    const login = await fetch(`${apiUrl}auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ user: 'ao01', password: DEMO_PASSWORD }),
-    });
-    const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
-    if (!token) throw new Error('the stand-in server refused the demo sign-in');
+    const token = await serverToken(origin);
     const fixture = readFileSync(join(ROOT, 'devserver', 'fixtures', KTP_FIXTURE)).toString(
       'base64',
     );
 
     return onPhonePage(browser, async (page) => {
-      // A blank page on the server's origin, so the upload is same-origin as in the app.
-      await page.route(`${origin}/__bench`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-      );
-      await page.goto(`${origin}/__bench`);
-      await page.addScriptTag({ content: bundle.outputFiles[0].text });
+      // The upload is same-origin, as in the app.
+      await openBlankPage(page, origin, script);
       const args = JSON.stringify([apiUrl, token]);
       const photo = (await page.evaluate(`__ktpPhoto.cameraPhotoRun(...${args})`)) as UploadRun;
       const received = await lastUploadSize(origin);

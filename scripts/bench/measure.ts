@@ -1,8 +1,12 @@
 // What every bench measurement shares: the figure and context types, the phone page with the CPU
 // slowdown, and small timing helpers.
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT } from '../../e2e/flows';
+import * as esbuild from 'esbuild';
+
+import { DEMO_PASSWORD, PHONE_VIEWPORT } from '../../e2e/flows';
 
 /** Every timing is taken with the page's CPU slowed this many times. */
 export const CPU_SLOWDOWN = 4;
@@ -50,6 +54,51 @@ export async function onPhonePage<T>(
   } finally {
     await context.close();
   }
+}
+
+/** A script of this folder bundled for a page, its exports under `globalName`. */
+export async function pageScript(file: string, globalName: string): Promise<string> {
+  const bundle = await esbuild.build({
+    entryPoints: [join(__dirname, file)],
+    bundle: true,
+    format: 'iife',
+    globalName,
+    platform: 'browser',
+    write: false,
+  });
+  return bundle.outputFiles[0].text;
+}
+
+/** A blank page on the server's origin (its requests are same-origin, as in the app), running `script`. */
+export async function openBlankPage(page: Page, origin: string, script: string): Promise<void> {
+  await page.route(`${origin}/__bench`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+  );
+  await page.goto(`${origin}/__bench`);
+  await page.addScriptTag({ content: script });
+}
+
+/** A token of `user` from the stand-in server's sign-in, for asking it directly. */
+export async function serverToken(origin: string, user = 'ao01'): Promise<string> {
+  const login = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ user, password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data?: { token?: string } }).data?.token;
+  if (!token) throw new Error(`the stand-in server refused the sign-in of ${user}`);
+  return token;
+}
+
+/** An application as the stand-in server holds it now. */
+export async function storedApplication<T extends { id: number }>(
+  origin: string,
+  id: number,
+): Promise<T> {
+  const apps = (await (await fetch(`${origin}/__test/state`)).json()) as T[];
+  const app = apps.find((a) => a.id === id);
+  if (!app) throw new Error(`no application ${id} in the seed`);
+  return app;
 }
 
 /** Slows the page's CPU the way every timing here is taken. */
