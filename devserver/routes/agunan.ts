@@ -4,14 +4,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { AGUNAN_FIELDS, type AgunanField } from '@/server/record/agunanFields';
 import type { AgunanItem, Reply } from '@/server/replies';
-import { lookUpApplication, mayChange, mayRead } from '../access';
+import { mayChange, mayRead } from '../access';
 import { bodyFields, ok, refused } from '../http';
 import { idempotentCreate } from '../idempotency';
 import type { StoredApplication } from '../seed/applications';
 import { JENIS_SERTIFIKAT } from '../seed/collateralLoanLists';
 import { COLLATERAL, KOMODITI, LOKASI_JAMINAN, marketLabel } from '../seed/masters';
 import type { SeedUser } from '../seed/users';
-import type { ServerState } from '../state';
+import { findApplication, type ServerState } from '../state';
 import { isAgunanNote, saveAgunanNote } from './realisation';
 import { digits, fieldsProblem, isEmpty, labels, oneOf, text, type FieldRule } from '../validation';
 
@@ -89,12 +89,9 @@ export function registerAgunan(api: FastifyInstance, state: ServerState): void {
   };
 
   api.post<ById>('/agunan/store-agunan/:id', idempotentCreate(state), async (request, reply) => {
-    const user = request.sessionUser!;
-    const found = lookUpApplication(state, user, request.params.id, 'change');
-    if (!found.app) return reply.code(found.code).send(refused(found.message));
-    const app = found.app;
-    const denied = refuseChange(reply, user, app);
-    if (denied) return denied;
+    const app = findApplication(state, request.params.id);
+    const denied = refuseChange(reply, request.sessionUser!, app);
+    if (denied || !app) return denied;
     const body = bodyFields(request);
     const problem = agunanBodyProblem(body);
     if (problem) return reply.code(422).send(refused(problem));
