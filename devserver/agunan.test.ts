@@ -137,7 +137,10 @@ describe('storing an item', () => {
     const refusedFirst = await store(27, itemBody({ harga: '' }), key);
     expect(refusedFirst.status).toBe(422);
     const first = await store(27, itemBody(), key);
-    const again = await store(27, itemBody({ harga: '99' }), key);
+    // A price corrected under the key of the stored item is not told it was saved.
+    const corrected = await store(27, itemBody({ harga: '99' }), key);
+    expect([corrected.status, corrected.body.status]).toEqual([422, false]);
+    const again = await store(27, itemBody(), key);
     expect(again.headers['idempotent-replayed']).toBe('true');
     expect(again.body).toEqual(first.body);
     expect(await storedItems(27)).toHaveLength(2);

@@ -1,13 +1,17 @@
 // Creating requests carry an `Idempotency-Key`: a repeated key (the browser re-sending after a cut
-// connection, or the officer tapping again after a lost reply) gets the first answer again
-// instead of a second record. Per user, method and path; a create handler takes the hooks with
-// `api.post(path, idempotentCreate(state), handler)`.
+// connection, or the officer tapping again after a lost reply) with the same request gets the
+// first answer again instead of a second record; with another request (a corrected amount) it is
+// refused, so a retry is never told it saved what it sent. Per user, method and path; a create
+// handler takes the hooks with `api.post(path, idempotentCreate(state), handler)`.
 
+import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
-import { apiPathOf } from './http';
+import { apiPathOf, refused } from './http';
 import type { ServerState } from './state';
 
 interface Answer {
+  /** What the request that made the record carried (`requestIdentity`). */
+  identity: string;
   code: number;
   contentType: string;
   body: string;
@@ -18,6 +22,10 @@ interface Remembered {
   applications: unknown;
   answers: Map<string, Answer>;
 }
+
+/** A key already used by a request with other data: the earlier one stands, and is to be checked. */
+export const KEY_REUSED =
+  'Permintaan ini sudah pernah diterima dengan data yang berbeda. Periksa data yang tersimpan terlebih dahulu.';
 
 const remembered = new WeakMap<ServerState, Remembered>();
 /** Keys longer than this are not remembered (a client sends a UUID). */
@@ -39,6 +47,31 @@ function slotOf(request: FastifyRequest): string | null {
   return `${user.user_id}\n${request.method} ${apiPathOf(request.url)}\n${key}`;
 }
 
+const sha256 = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
+
+/** JSON with every object's keys sorted: the same values read the same whatever their order. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonical((value as Record<string, unknown>)[k])}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/**
+ * What a request asks for, as a digest: its JSON body, or for an upload its text parts and each
+ * file's part name and bytes (not the boundary, nor the file name the phone gave it).
+ */
+function requestIdentity(request: FastifyRequest): string {
+  const upload = request.multipart;
+  if (!upload) return sha256(canonical(request.body ?? null));
+  const files = upload.files.map((f) => ({ field: f.field, bytes: sha256(f.bytes) }));
+  return sha256(canonical({ fields: { ...upload.fields }, files }));
+}
+
 function confirmed(body: string): boolean {
   try {
     return (JSON.parse(body) as { status?: unknown }).status === true;
@@ -49,7 +82,8 @@ function confirmed(body: string): boolean {
 
 /**
  * Route hooks for a create. Only an answer that made the record is remembered: a refusal made
- * nothing, so the same key sent again after the officer mended the form is handled afresh.
+ * nothing, so the same key sent again after the officer mended the form is handled afresh. Once
+ * a record was made, the key answers only the request that made it.
  */
 export function idempotentCreate(state: ServerState): RouteShorthandOptions {
   const replayed = new WeakSet<FastifyRequest>();
@@ -58,6 +92,9 @@ export function idempotentCreate(state: ServerState): RouteShorthandOptions {
       const slot = slotOf(request);
       const answer = slot ? answersOf(state).get(slot) : undefined;
       if (!answer) return;
+      if (answer.identity !== requestIdentity(request)) {
+        return reply.code(422).send(refused(KEY_REUSED));
+      }
       replayed.add(request);
       return reply
         .code(answer.code)
@@ -70,6 +107,7 @@ export function idempotentCreate(state: ServerState): RouteShorthandOptions {
       if (!slot || replayed.has(request) || typeof payload !== 'string') return payload;
       if (reply.statusCode < 300 && confirmed(payload)) {
         answersOf(state).set(slot, {
+          identity: requestIdentity(request),
           code: reply.statusCode,
           contentType: String(reply.getHeader('content-type') ?? 'application/json'),
           body: payload,

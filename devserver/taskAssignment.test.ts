@@ -211,7 +211,9 @@ describe('task-assignment/bayar-harian', () => {
   test('a repeated Idempotency-Key answers the first deposit and stores one', async () => {
     const key = { 'Idempotency-Key': 'b7c1d0a2-1111-4e2f-9a53-0c6a1d2e3f40' };
     const first = await deposit(body(), key);
-    const again = await deposit(body({ nominal: '999' }), key);
+    const corrected = await deposit(body({ nominal: '999' }), key);
+    expect([corrected.status, corrected.body.status]).toEqual([422, false]);
+    const again = await deposit(body(), key);
     expect(again.body).toEqual(first.body);
     const other = await deposit(body(), { 'Idempotency-Key': 'another-form' });
     expect(other.body.data.id).not.toBe(first.body.data.id);

@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FileLainnyaItem, Reply } from '@/server/replies';
 import { lookUpApplication } from '../access';
+import { idempotentCreate } from '../idempotency';
 import { ok, refused } from '../http';
 import { nowInBank, type StoredApplication } from '../seed/applications';
 import type { ServerState, UploadedFile } from '../state';
@@ -66,7 +67,9 @@ function checkedUpload(
 }
 
 export function registerAttachments(api: FastifyInstance, state: ServerState): void {
-  api.post<ById>('/pengajuan-so/upload-file/:id', async (request, reply) => {
+  // A file sent again under its key after a lost reply is stored once.
+  const keyed = idempotentCreate(state);
+  api.post<ById>('/pengajuan-so/upload-file/:id', keyed, async (request, reply) => {
     // The realisation staff's photos and late documents have rights and a stage of their own.
     if (isRealisationStaff(request.sessionUser!)) {
       const taken = realisationUpload(state, request.sessionUser!, request.params.id, request);
@@ -93,7 +96,7 @@ export function registerAttachments(api: FastifyInstance, state: ServerState): v
     return answer;
   });
 
-  api.post<ById>('/pengajuan-so/file-lainnya/:id', async (request, reply) => {
+  api.post<ById>('/pengajuan-so/file-lainnya/:id', keyed, async (request, reply) => {
     const checked = checkedUpload(state, request, reply, ['created_by', 'updated_by']);
     if (!checked) return reply;
     const { app, file } = checked;
