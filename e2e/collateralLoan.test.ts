@@ -8,6 +8,7 @@ import { AGUNAN_BODY_KEYS, SECTION_BODY_KEYS } from '@/testing/sentKeys';
 import {
   button,
   gone,
+  loseNextReply,
   newPage,
   ORIGIN,
   requestsTo,
@@ -304,6 +305,42 @@ test('a refused add keeps the modal with every value; the same form then goes th
   assert.equal(stores.length, 2);
   assert.equal(stores[0].headers['idempotency-key'], stores[1].headers['idempotency-key']);
   assert.equal((await stored(EMPTY)).agunan.length, 1);
+});
+
+test('a price corrected after a lost reply is refused and the stored item stands', async () => {
+  const page = await openDraft(EMPTY);
+  await toAgunan(page);
+  await tap(shown(button(page, 'Tambah Data Agunan')));
+  const sheet = await seen(modal(page, 'Tambah Data Agunan'));
+  await fillItem(page, { ...FIRST, harga: '150000' });
+  await loseNextReply(page, `agunan/store-agunan/${EMPTY}`);
+  await tap(sheet.getByRole('button', { name: 'Simpan', exact: true }));
+  await seen(text(page, 'Koneksi ke server gagal. Periksa jaringan anda.'));
+
+  const harga = field(page, 'Harga').first();
+  await harga.press('End');
+  await harga.press('Backspace');
+  assert.equal(await harga.inputValue(), '15.000');
+  await tap(sheet.getByRole('button', { name: 'Simpan', exact: true }));
+  await seen(
+    text(
+      page,
+      'Permintaan ini sudah pernah diterima dengan data yang berbeda. Periksa data yang tersimpan terlebih dahulu.',
+    ),
+  );
+  await seen(sheet);
+  assert.equal(await harga.inputValue(), '15.000');
+  assert.equal(await total(page, 'Total Harga Agunan'), '0');
+  assert.deepEqual(
+    (await stored(EMPTY)).agunan.map((i) => [i.no_sertifikat, i.harga]),
+    [['KTP/2024/001', '150000']],
+  );
+  const stores = await requestsTo(`agunan/store-agunan/${EMPTY}`, 'POST');
+  assert.deepEqual(
+    stores.map((s) => (s.body as { harga: string }).harga),
+    ['150000', '15000'],
+  );
+  assert.equal(stores[1].headers['idempotency-key'], stores[0].headers['idempotency-key']);
 });
 
 /** From the header section of an unmarried debtor's draft to the loan structure. */

@@ -9,11 +9,13 @@ import {
   button,
   gone,
   input,
+  loseNextReply,
   openApp,
   requestsTo,
   reset,
   seen,
   setupBrowser,
+  shot,
   signIn,
   tap,
   text,
@@ -288,6 +290,47 @@ test('a failed print stops where it failed; a lost printer leaves nothing to pri
   await page.evaluate(() => window.__printer?.loseConnection());
   await seen(text(page, 'Connected:No Devices'));
   assert.equal(await button(page, 'Print Struk').isDisabled(), true);
+});
+
+test('a deposit corrected after its reply was lost is refused, not told saved; the stored one stands', async () => {
+  const page = await openTasks();
+  await openTask(page, 'HERI SETIADI');
+  const before = await asCollector<{ nominal: unknown }[]>('task-assignment/9');
+  await tap(page.getByRole('switch', { name: 'Ada Setoran ?' }));
+  const amount = input(page, 'Masukan Setoran...');
+  await amount.fill('150000');
+  await loseNextReply(page, 'task-assignment/bayar-harian');
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'Koneksi ke server gagal. Periksa jaringan anda.'));
+
+  await amount.fill('15000');
+  await tap(button(page, 'Simpan'));
+  await seen(
+    text(
+      page,
+      'Permintaan ini sudah pernah diterima dengan data yang berbeda. Periksa data yang tersimpan terlebih dahulu.',
+    ),
+  );
+  await shot(page, 'collection/deposit-corrected');
+  assert.equal(await text(page, 'Setoran berhasil disimpan').count(), 0);
+  assert.equal(await text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR').count(), 0);
+  assert.equal(await amount.inputValue(), '15.000');
+  const after = await asCollector<{ nominal: unknown }[]>('task-assignment/9');
+  assert.deepEqual(after.slice(1), before);
+  assert.equal(after[0].nominal, 150000);
+
+  // The amount the server holds, sent again, gets its first answer: that deposit's receipt.
+  await amount.fill('150000');
+  await tap(button(page, 'Simpan'));
+  await seen(text(page, 'Setoran berhasil disimpan'));
+  await seen(text(page, 'STRUK TRANSAKSI SETOR TAB. PASAR'));
+  assert.equal((await asCollector<unknown[]>('task-assignment/9')).length, before.length + 1);
+  const posts = await requestsTo('task-assignment/bayar-harian', 'POST');
+  assert.deepEqual(
+    posts.map((p) => (p.body as { nominal: string }).nominal),
+    ['150000', '15000', '150000'],
+  );
+  assert.equal(new Set(posts.map((p) => p.headers['idempotency-key'])).size, 1);
 });
 
 test('after a recorded deposit the entry starts afresh: a second "Simpan" sends nothing', async () => {

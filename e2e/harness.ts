@@ -160,6 +160,20 @@ export async function fault(spec: Fault): Promise<void> {
   await control('POST', 'fault', spec);
 }
 
+/**
+ * The next request to API `path` reaches the server, which answers it, but the connection breaks
+ * before the app reads the answer: a reply lost on its way back.
+ */
+export async function loseNextReply(page: Page, path: string): Promise<void> {
+  let lost = false;
+  await page.route(`${ORIGIN}/api/${path}`, async (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
 /** The app version `auth/me` reports: a text, no `version` object, or one without `value`. */
 export async function setVersion(version: VersionSetting): Promise<void> {
   await control('POST', 'version', typeof version === 'string' ? { value: version } : version);

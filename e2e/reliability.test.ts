@@ -8,6 +8,7 @@ import {
   button,
   fault,
   gone,
+  loseNextReply,
   openApp,
   requestsTo,
   reset,
@@ -77,14 +78,7 @@ test('a reply lost after the server made the record: the second tap makes no sec
   const before = await records();
   const page = await atDebtorStep();
   await typeDebtor(page, 'SITI TERPUTUS');
-  let cut = false;
-  await page.route(`${ORIGIN}/api/pengajuan-so`, async (route) => {
-    if (cut) return route.continue();
-    cut = true;
-    // The server gets the request and answers; the connection breaks before the app reads it.
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  await loseNextReply(page, 'pengajuan-so');
   await tap(shown(button(page, 'Simpan dan Lanjutkan')));
   await seen(text(page, TRANSFER_FAILED));
   await seen(shown(text(page, 'Data Identitas Calon Debitur')));
