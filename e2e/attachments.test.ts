@@ -11,6 +11,7 @@ import {
   button,
   fault,
   gone,
+  loseNextReply,
   openApp,
   requestsTo,
   reset,
@@ -222,6 +223,34 @@ test('further documents: a PDF and a picture join the list, and a row opens the 
   );
   assert.equal((await requestsTo(paths[0], 'GET')).length, 1);
   await shot(page, 'attachments/viewer-pdf');
+});
+
+test('a further document sent again after a lost reply is stored once', async () => {
+  const page = await openLampiran(DRAFT);
+  const before = (await stored(DRAFT)).fileLainnya;
+  await loseNextReply(page, `pengajuan-so/file-lainnya/${DRAFT}`);
+  await pickFile(page, 'Tambahkan File', 'ktp-pasangan.png');
+  await answer(page, 'Yakin ingin mengupload file ?', 'Ya, Upload');
+  await answer(page, 'Koneksi ke server gagal. Periksa jaringan anda.', 'OK');
+  const after = (await stored(DRAFT)).fileLainnya;
+  assert.equal(after.length, before.length + 1, 'the first try stored the document');
+
+  await pickFile(page, 'Tambahkan File', 'ktp-pasangan.png');
+  await answer(page, 'Yakin ingin mengupload file ?', 'Ya, Upload');
+  await answer(page, 'File berhasil diunggah', 'OK');
+  await seen(shown(text(page, after[after.length - 1].file_lainnya)));
+  assert.deepEqual((await stored(DRAFT)).fileLainnya, after);
+  const uploads = await requestsTo(`pengajuan-so/file-lainnya/${DRAFT}`, 'POST');
+  const keys = uploads.map((u) => u.headers['idempotency-key']);
+  assert.equal(keys.length, 2);
+  assert.equal(typeof keys[0], 'string');
+  assert.equal(keys[1], keys[0]);
+
+  // Another document is another upload.
+  await pickFile(page, 'Tambahkan File', 'ktp-cadeb-lajang.pdf');
+  await answer(page, 'Yakin ingin mengupload file ?', 'Ya, Upload');
+  await answer(page, 'File berhasil diunggah', 'OK');
+  assert.equal((await stored(DRAFT)).fileLainnya.length, after.length + 1);
 });
 
 test('closing the document picker without a choice says so and sends nothing', async () => {

@@ -19,3 +19,12 @@ export const discard: FilesApi['discard'] = async (file) => {
     // A copy that cannot be deleted stays in the cache, which the system empties when space runs low.
   }
 };
+
+// The system hashes the file itself, in chunks, so its bytes never pass through JavaScript.
+export const digest: FilesApi['digest'] = async (file) => {
+  try {
+    return new File(file.uri).md5;
+  } catch {
+    return null;
+  }
+};

@@ -12,7 +12,10 @@ export interface FilesApi {
   appendFile(form: FormData, name: string, file: PickedFile): Promise<void>;
   /** Deletes the app's private copy of a picked file once it is no longer needed. */
   discard(file: PickedFile): Promise<void>;
+  /** A hex digest of the file's bytes (the same bytes, the same text); null when unreadable. */
+  digest(file: PickedFile): Promise<string | null>;
 }
 
 export declare const appendFile: FilesApi['appendFile'];
 export declare const discard: FilesApi['discard'];
+export declare const digest: FilesApi['digest'];

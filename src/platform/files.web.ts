@@ -10,3 +10,13 @@ export const appendFile: FilesApi['appendFile'] = async (form, name, file) => {
 export const discard: FilesApi['discard'] = async (file) => {
   if (file.uri.startsWith('blob:')) URL.revokeObjectURL(file.uri);
 };
+
+export const digest: FilesApi['digest'] = async (file) => {
+  try {
+    const bytes = await (await fetch(file.uri)).arrayBuffer();
+    const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    return Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('');
+  } catch {
+    return null;
+  }
+};

@@ -1,6 +1,6 @@
 import type { PickedFile } from '@/platform/files';
 import { storage } from '@/platform/storage';
-import { __reset as resetFiles } from '@/platform/testing/files';
+import { __reset as resetFiles, unreadableFiles } from '@/platform/testing/files';
 import { __reset as resetStorage } from '@/platform/testing/storage';
 import {
   fileLainnyaListOf,
@@ -63,6 +63,26 @@ describe('the multipart parts, in order', () => {
       ['created_by', '1017'],
       ['updated_by', '1017'],
     ]);
+  });
+
+  test("a further document's Idempotency-Key follows its application and its bytes", async () => {
+    const keyOf = async (aplikasiID: number, file: PickedFile) => {
+      sent = [];
+      await uploadFileLainnya(aplikasiID, file, '1017');
+      return sent[0].headers['Idempotency-Key'];
+    };
+    const first = await keyOf(27, PHOTO);
+    expect(first).toEqual(expect.any(String));
+    // The same document picked again (the recording adapter reads a file's bytes from its uri).
+    expect(await keyOf(27, { ...PHOTO, name: 'lagi.jpg' })).toBe(first);
+    const others = [
+      await keyOf(28, PHOTO),
+      await keyOf(27, { ...PHOTO, uri: 'file:///cache/capture/foto_2.jpg' }),
+    ];
+    expect(new Set([first, ...others]).size).toBe(3);
+    // Bytes that cannot be read give no key: the upload goes as it did without one.
+    unreadableFiles.add(PHOTO.uri);
+    expect(await keyOf(27, PHOTO)).toBeUndefined();
   });
 
   test('an id that is no id sends nothing', async () => {

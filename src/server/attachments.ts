@@ -7,7 +7,7 @@ import {
   messageOf,
   type RequestOutcome,
 } from '@/server/envelope';
-import type { PickedFile } from '@/platform/files';
+import { digest, type PickedFile } from '@/platform/files';
 import type { FileLainnyaItem, Id } from '@/server/replies';
 import { authorized, endpoint } from '@/server/request';
 import { shownText } from '@/server/values';
@@ -42,8 +42,23 @@ export function uploadFile(
   return uploadPart(endpoint('pengajuan-so', 'upload-file', aplikasiID), part, file, userId);
 }
 
+/**
+ * The `Idempotency-Key` of a file for an application: its application, its part and its bytes,
+ * so the same file picked again after a lost reply repeats the upload instead of storing it
+ * twice. None when the bytes cannot be read.
+ */
+async function uploadKey(
+  aplikasiID: Id,
+  part: string,
+  file: PickedFile,
+): Promise<string | undefined> {
+  const bytes = await digest(file);
+  if (bytes === null) return undefined;
+  return [part, String(aplikasiID), bytes].map(encodeURIComponent).join(':');
+}
+
 /** POST `pengajuan-so/file-lainnya/{id}`: the document, then `created_by` and `updated_by`. */
-export function uploadFileLainnya(
+export async function uploadFileLainnya(
   aplikasiID: Id,
   file: PickedFile,
   userId: unknown,
@@ -53,6 +68,7 @@ export function uploadFileLainnya(
     method: 'POST',
     url: endpoint('pengajuan-so', 'file-lainnya', aplikasiID),
     multipart: { [FILE_LAINNYA_PART]: file, created_by: user, updated_by: user },
+    idempotencyKey: await uploadKey(aplikasiID, FILE_LAINNYA_PART, file),
   });
 }
 

@@ -1,4 +1,6 @@
 // Records the files joined to uploads and the copies discarded, without touching any file.
+import { createHash } from 'node:crypto';
+
 import type { FilesApi, PickedFile } from '@/platform/files';
 
 export interface AppendedFile {
@@ -19,7 +21,15 @@ export const discard: FilesApi['discard'] = async (file) => {
   discardedFiles.push(file);
 };
 
+/** Files whose bytes cannot be read: their digest is null. */
+export const unreadableFiles = new Set<string>();
+
+// A test's file has no bytes: its address stands for its content, so the same uri is the same file.
+export const digest: FilesApi['digest'] = async (file) =>
+  unreadableFiles.has(file.uri) ? null : createHash('sha256').update(file.uri).digest('hex');
+
 export function __reset(): void {
+  unreadableFiles.clear();
   appendedFiles.length = 0;
   discardedFiles.length = 0;
 }
