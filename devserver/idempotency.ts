@@ -87,14 +87,17 @@ function confirmed(body: string): boolean {
  */
 export function idempotentCreate(state: ServerState): RouteShorthandOptions {
   const replayed = new WeakSet<FastifyRequest>();
+  // Taken before the handler runs, so nothing it does to the body can change it.
+  const identities = new WeakMap<FastifyRequest, string>();
   return {
     preHandler: async (request: FastifyRequest, reply: FastifyReply) => {
       const slot = slotOf(request);
-      const answer = slot ? answersOf(state).get(slot) : undefined;
+      if (!slot) return;
+      const identity = requestIdentity(request);
+      identities.set(request, identity);
+      const answer = answersOf(state).get(slot);
       if (!answer) return;
-      if (answer.identity !== requestIdentity(request)) {
-        return reply.code(422).send(refused(KEY_REUSED));
-      }
+      if (answer.identity !== identity) return reply.code(422).send(refused(KEY_REUSED));
       replayed.add(request);
       return reply
         .code(answer.code)
@@ -104,10 +107,13 @@ export function idempotentCreate(state: ServerState): RouteShorthandOptions {
     },
     onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
       const slot = slotOf(request);
-      if (!slot || replayed.has(request) || typeof payload !== 'string') return payload;
+      const identity = identities.get(request);
+      if (!slot || !identity || replayed.has(request) || typeof payload !== 'string') {
+        return payload;
+      }
       if (reply.statusCode < 300 && confirmed(payload)) {
         answersOf(state).set(slot, {
-          identity: requestIdentity(request),
+          identity,
           code: reply.statusCode,
           contentType: String(reply.getHeader('content-type') ?? 'application/json'),
           body: payload,
