@@ -1,3 +1,8 @@
+// The version compared with the server's for the forced update is the one the Android version
+// code is made from (app.config.ts), so an installed release always matches its own code.
+// eslint-disable-next-line no-restricted-imports -- package.json sits above every alias
+import { version } from '../../package.json';
+
 import { parseWebAddress } from '@/platform/webAddress';
 
 // Settings come from the build environment (EXPO_PUBLIC_*); the defaults point at the stand-in
@@ -9,7 +14,7 @@ export const APP_REGISTRATION = {
 } as const;
 
 export const NAME_APP = 'Larasena';
-export const VERSI_APP = '1.0.9';
+export const VERSI_APP: string = version;
 
 const DEFAULT_API_URL = 'http://127.0.0.1:8787/api/';
 const DEFAULT_URL_DOWNLOAD = 'http://127.0.0.1:8787/download/larasena.apk';
