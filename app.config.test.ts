@@ -70,7 +70,11 @@ test("the derived keys are added to app.json's, which stay as they are", () => {
   expect(config.android).toEqual({ ...staticConfig.android, versionCode: 30201 });
   expect(config.plugins?.slice(0, appJson.expo.plugins.length)).toEqual(appJson.expo.plugins);
   expect(config.plugins).toEqual(
-    expect.arrayContaining(['./plugins/withReleaseSigning', './plugins/withReleaseSettingsCheck']),
+    expect.arrayContaining([
+      './plugins/withReleaseSigning',
+      './plugins/withReleaseSettingsCheck',
+      './plugins/withPrinterLibraryBuild',
+    ]),
   );
 });
 

@@ -8,7 +8,11 @@ import { version as packageVersion } from './package.json';
 const PLACEHOLDER_SUPPORT_WHATSAPP = '620000000000';
 
 // The phone build's Gradle changes; the manifest's plugins are listed in app.json.
-const BUILD_PLUGINS = ['./plugins/withReleaseSigning', './plugins/withReleaseSettingsCheck'];
+const BUILD_PLUGINS = [
+  './plugins/withReleaseSigning',
+  './plugins/withReleaseSettingsCheck',
+  './plugins/withPrinterLibraryBuild',
+];
 
 /** major.minor.patch as one number that grows with every release: 1.0.9 is 10009. */
 export function versionCode(version: string): number {

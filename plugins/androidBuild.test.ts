@@ -8,6 +8,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { withPrinterLibraryBuildGradle } from './withPrinterLibraryBuild';
 import { withReleaseSettingsCheckGradle } from './withReleaseSettingsCheck';
 import { withReleaseSigningGradle } from './withReleaseSigning';
 
@@ -17,6 +18,7 @@ const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 let project: string;
 let appGradle: string;
+let rootGradle: string;
 
 /** The text of the `{ }` block that follows the first match of `header` in `text`. */
 function block(text: string, header: RegExp): string {
@@ -51,6 +53,7 @@ beforeAll(() => {
     stdio: 'pipe',
   });
   appGradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
+  rootGradle = readFileSync(join(project, 'android/build.gradle'), 'utf8');
 }, 120_000);
 
 afterAll(() => {
@@ -133,10 +136,20 @@ test('the release settings check resolves the config as a release, as the bundle
   expect([accepted.status, accepted.stderr]).toEqual([0, '']);
 }, 60_000);
 
+test("the printer library's build classpath is pinned before any library is evaluated", () => {
+  const pin = rootGradle.indexOf("findProject(':react-native-bluetooth-classic')");
+  expect(pin).toBeGreaterThan(rootGradle.indexOf('buildscript {'));
+  expect(pin).toBeLessThan(rootGradle.indexOf('apply plugin: "expo-root-project"'));
+  expect(rootGradle.slice(pin)).toMatch(
+    /details\.requested\.group == 'com\.android\.tools\.build' && details\.requested\.name == 'gradle'\) \{\s*details\.useVersion\(com\.android\.Version\.ANDROID_GRADLE_PLUGIN_VERSION\)/,
+  );
+});
+
 describe('the Gradle changes', () => {
   test.each([
     ['the signing, app/build.gradle', withReleaseSigningGradle, () => appGradle],
     ['the settings check, app/build.gradle', withReleaseSettingsCheckGradle, () => appGradle],
+    ['the printer pin, build.gradle', withPrinterLibraryBuildGradle, () => rootGradle],
   ])('are made once: a second prebuild leaves %s as it is', (_, change, generated) => {
     expect(change(generated())).toBe(generated());
   });
@@ -149,6 +162,7 @@ describe('the Gradle changes', () => {
     ],
     ['no signing configs', withReleaseSigningGradle, 'android {\n    buildTypes {\n    }\n}\n'],
     ['no project root or CLI', withReleaseSettingsCheckGradle, 'android {\n}\n'],
+    ['no root plugin', withPrinterLibraryBuildGradle, 'buildscript {\n}\n'],
   ])('stop the prebuild on a template they do not know: %s', (_, change, template) => {
     expect(() => change(template)).toThrow(change.name.replace(/Gradle$/, ''));
   });
