@@ -2,7 +2,7 @@
 // and runs every e2e/*.test.ts file one after another with node's test runner.
 //
 //   npm run test:e2e                 build, serve, run all files
-//   npm run test:e2e -- sign         only the files whose name contains "sign"
+//   npm run test:e2e -- session      only the files whose name contains "session"
 //   npm run test:e2e -- --no-build   reuse the last build in dist-e2e (and its port)
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
