@@ -1,5 +1,5 @@
 // app.json holds the static configuration; this adds what is derived: the version and the Android
-// version code from package.json, the release build's plugins, and the checks of a release.
+// version code from package.json, the phone build's Gradle plugins, and the checks of a release.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version as packageVersion } from './package.json';
@@ -27,6 +27,7 @@ export function versionCode(version: string): number {
   return major * 10000 + minor * 100 + patch;
 }
 
+// As in src/settings/config.ts: this file runs in plain Node, which cannot load the app's modules.
 function isLoopbackHost(hostname: string): boolean {
   return (
     hostname === 'localhost' ||
@@ -53,7 +54,7 @@ function releaseAddressProblem(name: string, value: string | undefined): string 
  * What a release must be given: the bank's https addresses, not loopback, and the support desk's
  * own number. Throws one error naming every setting that is wrong.
  */
-export function checkReleaseSettings(env: Record<string, string | undefined>): void {
+function checkReleaseSettings(env: Record<string, string | undefined>): void {
   const support = env.EXPO_PUBLIC_SUPPORT_WHATSAPP?.trim() ?? '';
   const problems = [
     releaseAddressProblem('EXPO_PUBLIC_API_URL', env.EXPO_PUBLIC_API_URL),
