@@ -1,14 +1,10 @@
 // How the decision views write the values they show: money, whole-number money, sex, RT/RW and
 // percent, plus the collateral totals. Pure functions over what the server sent.
 import { formatRupiah } from '@/server/formatRupiah';
-import { leadingDecimal, leadingWhole } from '@/server/values';
+import { leadingDecimal, leadingWhole, shownText } from '@/server/values';
 
 /** A value as the text it is shown as: texts and numbers unchanged, anything else empty. */
-export function asShown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const asShown = shownText;
 
 /** Money of the value as sent: "50000000.00" shows 50.000.000, anything unreadable 0. */
 export const money = (value: unknown): string => formatRupiah(value);

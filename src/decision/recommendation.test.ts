@@ -89,6 +89,15 @@ describe('the analysis', () => {
     });
   });
 
+  test('a number too large or too small for its short form is read in its digits', () => {
+    const read = readAnalysis(
+      replied({ status: true, data: { ...data, ltv: 1e21, dbr: 1.5e-7, total_pendapatan: -2e21 } }),
+    );
+    expect(
+      read.ok && [read.analysis.ltv, read.analysis.dbr, read.analysis.total_pendapatan],
+    ).toEqual(['1000000000000000000000', '0.00000015', '-2000000000000000000000']);
+  });
+
   test.each<[string, RequestOutcome, string]>([
     ['a failed transfer', failed('Koneksi gagal'), 'Koneksi gagal'],
     ['a refusal', replied({ status: false, message: 'Bukan giliran' }), 'Bukan giliran'],

@@ -4,7 +4,7 @@ import { isPlainObject, NOT_FOUND_TEXT, failureText, type RequestOutcome } from 
 import { formatRupiah } from '@/server/formatRupiah';
 import type { ValueFormat } from '@/decision/formats';
 import type { Id, NotesTerakhir } from '@/server/replies';
-import { isEmptyValue, sameId } from '@/server/values';
+import { isEmptyValue, numberText, sameId } from '@/server/values';
 
 /** The grouping dots of the app's own money texts ("10.000.000" → "10000000"). */
 export const withoutDots = (text: string): string => text.replace(/\./g, '');
@@ -102,9 +102,10 @@ export function analysisBody(aplikasi_id: Id, plafon: string, angsuran: string) 
   };
 }
 
+/** A value in its text form; a number in its plain digits (1e21 is not shown "1e+21"). */
 function asText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return numberText(value);
   return undefined;
 }
 

@@ -6,10 +6,27 @@ export function isEmptyValue(value: unknown): boolean {
   return value === '' || value === null || value === undefined;
 }
 
+/**
+ * A finite number in plain decimal digits, never in exponent form: 1e21 is
+ * "1000000000000000000000" and 1e-7 is "0.0000001", each digit the platform's shortest form has.
+ */
+export function numberText(n: number): string {
+  const text = String(n);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, first, rest = '', exponent] = match;
+  const digits = first + rest;
+  // The platform writes exponents only from e+21 and to e-7: the point falls past the digits
+  // or before them.
+  const point = 1 + Number(exponent);
+  if (point > 0) return sign + digits + '0'.repeat(point - digits.length);
+  return sign + '0.' + '0'.repeat(-point) + digits;
+}
+
 /** How a held value shows as text: ids may be numbers, readings may be null. */
 export function shownText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return numberText(value);
   return '';
 }
 
