@@ -14,6 +14,7 @@ import {
   type Analysis,
   type RecommendationTerms,
 } from '@/decision/recommendation';
+import { instalmentGrid } from '@/testing/instalmentGrid';
 
 const replied = (body: Record<string, unknown>): RequestOutcome => ({
   response_status: 'success',
@@ -45,8 +46,19 @@ describe('hitungAngsuran', () => {
     ['10.000.000', 'x', '18', '0'],
     ['10.000.000', '12', 'x', '0'],
     ['1.200.000', '12', '.5', '100.500'],
+    ['5.700.000', '48', '28.5', '254.125'],
   ])('%s over %s months at %s %% is %s', (plafon, tenor, rate, shown) => {
     expect(hitungAngsuran(plafon, tenor, rate)).toBe(shown);
+  });
+
+  test('is exact for every plafond, half-per-cent rate and tenor of the grid', () => {
+    const wrong: string[] = [];
+    for (const { plafon, rate, tenor, instalment } of instalmentGrid()) {
+      const shown = hitungAngsuran(String(plafon), String(tenor), rate).replace(/\./g, '');
+      if (shown !== String(instalment))
+        wrong.push(`${plafon} at ${rate} % over ${tenor}: ${shown}`);
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
   });
 });
 

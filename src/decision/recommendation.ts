@@ -1,6 +1,7 @@
 // The recommendation's arithmetic and bodies: the instalment worked out on the phone, the
 // analysis request and its reply, the required terms and the verdicts' PATCH bodies.
 import { isPlainObject, NOT_FOUND_TEXT, failureText, type RequestOutcome } from '@/server/envelope';
+import { flatInstalment, leadingExact } from '@/server/exactMoney';
 import { formatRupiah } from '@/server/formatRupiah';
 import type { ValueFormat } from '@/decision/formats';
 import type { Id, NotesTerakhir } from '@/server/replies';
@@ -9,43 +10,19 @@ import { isEmptyValue, numberText, sameId } from '@/server/values';
 /** The grouping dots of the app's own money texts ("10.000.000" → "10000000"). */
 export const withoutDots = (text: string): string => text.replace(/\./g, '');
 
-const LEADING_WHOLE = /^\s*[+-]?\d+/;
-const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?/;
-
-/** The whole number a text begins with, dots dropped first; 0 when empty, NaN when none. */
-function leadingWhole(text: string): bigint | null {
-  const t = withoutDots(text);
-  if (t.trim() === '') return 0n;
-  const match = LEADING_WHOLE.exec(t);
-  return match ? BigInt(match[0].trim()) : null;
-}
-
-/** The decimal number a text begins with as digits over a power of ten; 0 when empty. */
-function leadingDecimal(text: string): { digits: bigint; scale: bigint } | null {
-  if (text.trim() === '') return { digits: 0n, scale: 1n };
-  const match = LEADING_DECIMAL.exec(text);
-  const whole = match?.[2] ?? '';
-  const fraction = match?.[3] ?? '';
-  if (!whole && !fraction) return null;
-  const digits = BigInt((match?.[1] === '-' ? '-' : '') + (whole + fraction || '0'));
-  return { digits, scale: 10n ** BigInt(fraction.length) };
-}
-
 /**
  * `_hitung_angsuran`: the plafond spread evenly over the tenor's months plus one month's interest
- * at the yearly rate on the whole plafond, cut to whole rupiah and grouped. Worked out exactly
- * (in whole numbers), so 23.000.000 at 18,58 % over 60 months is 739.450, not 739.449. No
- * number, or a tenor of 0, gives "0".
+ * at the yearly rate on the whole plafond, cut to whole rupiah and grouped. The plafond and the
+ * tenor are read as the whole number they begin with once their dots are gone, the rate as the
+ * decimal number it begins with; worked out exactly, so 23.000.000 at 18,58 % over 60 months is
+ * 739.450, not 739.449. No number, or a tenor of 0, gives "0".
  */
 export function hitungAngsuran(plafon: string, tenor: string, rate: string): string {
-  const p = leadingWhole(plafon);
-  const n = leadingWhole(tenor);
-  const r = leadingDecimal(rate);
-  if (p === null || n === null || r === null || n === 0n) return '0';
-  // p / n + p * r / 1200 over one denominator.
-  const numerator = p * 1200n * r.scale + p * r.digits * n;
-  const denominator = 1200n * r.scale * n;
-  return formatRupiah(String(numerator / denominator));
+  const p = leadingExact(withoutDots(plafon));
+  const n = leadingExact(withoutDots(tenor));
+  const r = leadingExact(rate);
+  const instalment = p && n && r && flatInstalment(p, r, n);
+  return typeof instalment === 'bigint' ? formatRupiah(String(instalment)) : '0';
 }
 
 // ---- the quantitative analysis ----------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { assert, integer, property } from 'fast-check';
 
-import { formatIntegerPart, formatRupiah, percentOf } from '@/server/formatRupiah';
+import { formatIntegerPart, formatRupiah } from '@/server/formatRupiah';
 
 describe('formatRupiah', () => {
   test.each<[unknown, string]>([
@@ -51,17 +51,6 @@ describe('formatRupiah', () => {
         expect(text).toMatch(/^-?\d{1,3}(\.\d{3})*$/);
       }),
     );
-  });
-});
-
-describe('percentOf', () => {
-  test.each([
-    [1500000, 2.3, 34500],
-    [1000000, 1, 10000],
-    [2500000, 0.5, 12500],
-    [0, 3, 0],
-  ])('%p at %p%% is %p', (amount, rate, expected) => {
-    expect(percentOf(amount, rate)).toBe(expected);
   });
 });
 

@@ -37,8 +37,3 @@ function toNumber(value: unknown): number {
     return NaN;
   }
 }
-
-/** A rate per cent of an amount, in whole-number arithmetic where it can be. */
-export function percentOf(amount: number, rate: number): number {
-  return Math.round(amount * rate) / 100;
-}

@@ -10,6 +10,7 @@ import {
 import { formFromRecord, type DataAplikasi, type FormValues } from '@/completion/record/handOver';
 import type { MasterList } from '@/server/masterLists';
 import type { ServedAplikasi } from '@/server/replies';
+import { instalmentGrid } from '@/testing/instalmentGrid';
 import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 
 // The worked example of the loan structure, as typed.
@@ -66,6 +67,22 @@ describe('the three computed amounts', () => {
       956_666,
       10_250_000,
     ],
+    // Exact: in floating point 254124.99999999997, cut to 254.124.
+    [
+      'an instalment floating point gets a rupiah short',
+      {
+        struktur_pinjaman_plafon: '5700000',
+        struktur_pinjaman_biaya_provisi: '',
+        struktur_pinjaman_biaya_administrasi: '',
+        struktur_pinjaman_biaya_pengurusan_surat_pasar: '',
+        asuransi_kebakaran_premi: '',
+        struktur_pinjaman_suku_bunga: '28.5',
+        struktur_pinjaman_tenor: '48',
+      },
+      5_700_000,
+      254_125,
+      5_700_000,
+    ],
     [
       'a part that is no number',
       { struktur_pinjaman_biaya_administrasi: 'lima puluh' },
@@ -110,6 +127,19 @@ describe('the three computed amounts', () => {
   });
 });
 
+test('the instalment is exact for every plafond, half-per-cent rate and tenor of the grid', () => {
+  const wrong: string[] = [];
+  for (const { plafon, rate, tenor, instalment } of instalmentGrid()) {
+    const shown = angsuranPerBulan({
+      struktur_pinjaman_plafon: String(plafon),
+      struktur_pinjaman_suku_bunga: rate,
+      struktur_pinjaman_tenor: String(tenor),
+    });
+    if (shown !== instalment) wrong.push(`${plafon} at ${rate} % over ${tenor}: ${shown}`);
+  }
+  expect(wrong.slice(0, 5)).toEqual([]);
+});
+
 describe('biayaProvisi', () => {
   test.each<[unknown, unknown, string]>([
     ['10000000', '1', '100000'],
@@ -118,6 +148,10 @@ describe('biayaProvisi', () => {
     // Without rounding to the cent the product reads 34499.99999999999.
     ['1500000', '2.3', '34500'],
     ['1000', '0.5', '5'],
+    // Half a cent rounds up, also where the float product falls just below it (30146.67).
+    ['1310725', '2.3', '30146.68'],
+    ['1', '0.5', '0.01'],
+    ['12345.67', '1', '123.46'],
     ['', '1', '0'],
     [null, '1', '0'],
     ['1000000', '', '0'],

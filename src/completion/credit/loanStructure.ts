@@ -2,30 +2,25 @@
 // the provision fee, the insurer pair a choice writes and the body "Simpan" sends.
 import type { DataAplikasi, FormValues } from '@/completion/record/handOver';
 import { sectionPayload, type PengajuanUpdatePayload } from '@/completion/record/updatePayload';
-import { percentOf } from '@/server/formatRupiah';
+import {
+  addExact,
+  exactNumber,
+  exactText,
+  flatInstalment,
+  leadingExact,
+  percentFee,
+  wholeExact,
+  type Exact,
+} from '@/server/exactMoney';
 import { rowAt, type MasterList } from '@/server/masterLists';
 import type { RecordKey } from '@/server/record/recordKeys';
-import { leadingDecimal, leadingWhole } from '@/server/values';
-
-const WHOLE_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+import { leadingWhole } from '@/server/values';
 
 const isBlank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 
-/** A held amount read from the start of its text, fraction included: empty is 0, no number NaN. */
-const heldDecimal = (value: unknown) => (isBlank(value) ? 0 : leadingDecimal(value));
-
 /** A held amount's whole rupiah from the start of its text, the fraction dropped. */
 const heldWhole = (value: unknown) => (isBlank(value) ? 0 : leadingWhole(value));
-
-/** A rate or a tenor read as a whole text: a unit word or a "," makes it no number. */
-export function wholeDecimal(value: unknown): number {
-  if (isBlank(value)) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  return WHOLE_DECIMAL.test(text) ? Number(text) : NaN;
-}
 
 /** The parts of the recommended plafon: the plafon, three fees and the fire premium. */
 export const PLAFON_PARTS = [
@@ -43,40 +38,51 @@ export const COMPUTED_FROM = [
   'struktur_pinjaman_tenor',
 ] as const satisfies readonly RecordKey[];
 
-const sum = (values: FormValues, read: (v: unknown) => number) =>
-  PLAFON_PARTS.reduce((total, key) => total + read(values[key]), 0);
+/** The recommended plafon exactly, each part read from the start of its text, fraction kept. */
+function exactPlafonRekomendasi(values: FormValues): Exact | null {
+  let total: Exact | null = { units: 0n, places: 0 };
+  for (const key of PLAFON_PARTS) {
+    const part = leadingExact(values[key]);
+    total = total && part && addExact(total, part);
+  }
+  return total;
+}
 
 /** "Plafon Rekomendasi" as shown: fractions kept; NaN when a part is no number. */
 export function plafonRekomendasi(values: FormValues): number {
-  return sum(values, heldDecimal);
+  const total = exactPlafonRekomendasi(values);
+  return total ? exactNumber(total) : NaN;
 }
 
 /** `rekomendasi_pinjaman_plafon` as saved: the whole rupiah of each part. */
 export function savedPlafonRekomendasi(values: FormValues): number {
-  return sum(values, heldWhole);
+  return PLAFON_PARTS.reduce((total, key) => total + heldWhole(values[key]), 0);
 }
 
 /**
  * "Angsuran Perbulan": flat interest on the recommended plafon plus the plafon spread over the
- * tenor, truncated to whole rupiah. NaN without a tenor, or when a value is no number.
+ * tenor, worked out exactly and cut to whole rupiah. The rate and the tenor are read as whole
+ * texts (a unit word or a "," makes them no number). NaN without a tenor, or when a value is no
+ * number.
  */
 export function angsuranPerBulan(values: FormValues): number {
-  const p = plafonRekomendasi(values);
-  const r = wholeDecimal(values.struktur_pinjaman_suku_bunga);
-  const n = wholeDecimal(values.struktur_pinjaman_tenor);
-  const instalment = (p * (r / 100)) / 12 + p / n;
-  return Number.isFinite(instalment) ? Math.trunc(instalment) : NaN;
+  const p = exactPlafonRekomendasi(values);
+  const r = wholeExact(values.struktur_pinjaman_suku_bunga);
+  const n = wholeExact(values.struktur_pinjaman_tenor);
+  const instalment = p && r && n && flatInstalment(p, r, n);
+  return typeof instalment === 'bigint' ? Number(instalment) : NaN;
 }
 
 /**
- * The provision fee as held: the rate per cent of the plafon, to the cent (so no float residue
- * such as 34499.99999999999), written as the shortest decimal text; "0" when either is empty
- * or no number.
+ * The provision fee as held: the rate per cent of the plafon, to the cent and exact (so no float
+ * residue such as 34499.99999999999), written as the shortest decimal text; "0" when either is
+ * empty or no number.
  */
 export function biayaProvisi(plafon: unknown, rate: unknown): string {
   if (isBlank(plafon) || isBlank(rate)) return '0';
-  const fee = percentOf(heldDecimal(plafon), heldDecimal(rate));
-  return Number.isFinite(fee) ? String(fee) : '0';
+  const p = leadingExact(plafon);
+  const r = leadingExact(rate);
+  return p && r ? exactText(percentFee(p, r)) : '0';
 }
 
 /** The opening form: the product id is the header's product, not the loan structure's copy. */
