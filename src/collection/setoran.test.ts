@@ -53,6 +53,7 @@ describe('the total of the chosen payments', () => {
     ['an amount that is no number counts as 0', ['1.500.000', 'abc', 25000], 25000],
     ['amounts that add up to nothing', ['0', 0, ''], 0],
     ['an endless amount counts as 0', ['1e999', 10], 10],
+    ['a text in hex or exponent form counts as 0', ['0x10', ' 1e3', 10], 10],
   ])('%s', (_case, amounts, total) => {
     const chosen = amounts.map((nominal, i) => row(i + 1, nominal));
     expect(selectionTotal(chosen)).toBe(total);

@@ -1,6 +1,6 @@
 // The deposit screen's lists and the choice of payments that go into a token.
 import { failureText, isConfirmed, messageOf, type RequestOutcome } from '@/server/envelope';
-import { formatRupiah } from '@/server/formatRupiah';
+import { formatRupiah, readAmount } from '@/server/formatRupiah';
 import { presentRows, searchedListAddresses, type ListPagerConfig } from '@/server/listPager';
 import type { BayarTerkumpul, Id, TokenSetoranDetail } from '@/server/replies';
 import type { Report } from '@/server/report';
@@ -51,7 +51,7 @@ export const selectedIds = (selection: readonly BayarTerkumpul[]): Id[] =>
 /** The amounts of the selection added up; an amount that gives no number counts as 0. */
 export function selectionTotal(selection: readonly BayarTerkumpul[]): number {
   return selection.reduce((sum, row) => {
-    const n = Number(row.nominal ?? 0);
+    const n = readAmount(row.nominal);
     return Number.isFinite(n) ? sum + n : sum;
   }, 0);
 }

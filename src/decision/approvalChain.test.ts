@@ -120,6 +120,8 @@ describe('the decision', () => {
     [null, '0'],
     ['', '0'],
     ['lima juta', '0'],
+    ['0x10', '0'],
+    [' 1e3', '0'],
   ])('a history plafond %p shows %p', (value, shown) => {
     expect(historyPlafon(value)).toBe(shown);
   });

@@ -1,7 +1,7 @@
 // The approver chain of one application and the decision of the user's own level: which row
 // the user decides on, what a chosen status sends, and the body of "Simpan".
 import { isPlainObject } from '@/server/envelope';
-import { formatRupiah } from '@/server/formatRupiah';
+import { formatRupiah, readAmount } from '@/server/formatRupiah';
 import type { PersetujuanChainRow } from '@/server/replies';
 
 /** A row is the user's own level when its `button` is a number above 0. */
@@ -89,6 +89,6 @@ export function transApprovalBody(values: DecisionValues) {
 /** A history card's plafond: rounded to whole rupiah, not cut; no number shows "0". */
 export function historyPlafon(value: unknown): string {
   if (value === null || value === undefined || value === '') return '0';
-  const n = typeof value === 'number' ? value : Number(value);
+  const n = readAmount(value);
   return Number.isFinite(n) ? formatRupiah(Math.round(n)) : '0';
 }
