@@ -213,6 +213,32 @@ test('a digit typed or taken out among the others lands where the caret is', asy
   assert.equal(await shownIn(page, 'Total Pendapatan Usaha'), '2.625.634');
 });
 
+test('an amount pasted the Indonesian way is saved in whole rupiah, the caret behind it', async () => {
+  const id = SINGLE;
+  const page = await openDraft(id);
+  await toKapasitas(page);
+  // Pasted in front of the "0" of the empty field: the fraction and that "0" are dropped.
+  const tunai = field(page, 'Pendapatan Tunai').first();
+  await tunai.click();
+  await tunai.press('Home');
+  await page.keyboard.insertText('Rp 1.500.000,50');
+  assert.equal(await shownIn(page, 'Pendapatan Tunai'), '1.500.000');
+  await tunai.pressSequentially('7');
+  assert.equal(await shownIn(page, 'Pendapatan Tunai'), '15.000.007');
+  assert.equal(await shownIn(page, 'Total Pendapatan Usaha'), '15.000.007');
+  // Pasted after the "0", a loss keeps its sign.
+  const belanja = field(page, 'Pengeluaran Belanja').first();
+  await belanja.click();
+  await belanja.press('End');
+  await page.keyboard.insertText('-150.000,00');
+  assert.equal(await shownIn(page, 'Pengeluaran Belanja'), '-150.000');
+  await tap(shown(button(page, 'Simpan')));
+  await seen(text(page, 'Data berhasil diperbarui'));
+  const body = (await patches(id))[0].body as Record<string, unknown>;
+  assert.equal(body.pemasukan_pengeluaran_usaha_pendapatan_tunai, 15000007);
+  assert.equal(body.pemasukan_pengeluaran_usaha_pengeluaran_belanja, -150000);
+});
+
 test('the qualitative texts are saved once with their line breaks and come back', async () => {
   const id = SINGLE;
   const page = await openDraft(id);

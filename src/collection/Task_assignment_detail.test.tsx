@@ -115,6 +115,24 @@ test('a double tap on "Simpan" records one deposit and opens its receipt', async
   expect(screen.getByPlaceholderText('Masukan Catatan Tidak Ada Setoran...').props.value).toBe('');
 });
 
+test('an amount pasted the Indonesian way is sent in whole rupiah; a 13th digit is not taken', async () => {
+  show();
+  await chooseDeposit('Rp 150.000,00');
+  const amount = () => screen.getByPlaceholderText('Masukan Setoran...');
+  expect(amount().props.value).toBe('150.000');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
+  await waitFor(() => expect(posts()).toHaveLength(1));
+  expect(posts()[0].body).toEqual({
+    task_code: 'TA-2612-0002',
+    nominal: '150000',
+    notes: '',
+    user_id_kolektor: 1031,
+  });
+  await chooseDeposit('123.456.789.012');
+  fireEvent.changeText(amount(), '123.456.789.0123');
+  expect(amount().props.value).toBe('123.456.789.012');
+});
+
 test('a refused save keeps the entry and opens nothing', async () => {
   saveReply = json({ status: false, message: 'Nominal terlalu besar' });
   const navigation = show();

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -15,9 +15,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useLogin } from '@/settings/session';
 import {
   EMPTY_ENTRY,
+  AMOUNT_MAX_DIGITS,
   PENAGIHAN_FIELDS,
-  amountFromInput,
   bayarHarianBody,
+  depositAmount,
   entryProblem,
   flipChoice,
   penagihanOf,
@@ -25,10 +26,10 @@ import {
   type DepositEntry,
 } from '@/collection/penagihan';
 import { useFocusedRecord } from '@/collection/useFocusedRecord';
+import { useRupiahEntry } from '@/components/form/RupiahInput';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
 import { toast } from '@/platform/toast';
-import { formatRupiah } from '@/server/formatRupiah';
 import type { BayarHarianData, DataPenagihan } from '@/server/replies';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { endpoint, readToken } from '@/server/request';
@@ -50,6 +51,11 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
   const saving = useOneRequest('save');
   // One key per deposit entered, kept while the collector taps again after a failure.
   const idempotency = useIdempotencyKey();
+  const amount = useRupiahEntry(
+    entry.amount,
+    useCallback((stored: string) => setEntry((e) => ({ ...e, amount: depositAmount(stored) })), []),
+    AMOUNT_MAX_DIGITS,
+  );
 
   const _simpan = async (task: DataPenagihan) => {
     const problem = entryProblem(entry);
@@ -116,10 +122,7 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
                 keyboardType="number-pad"
                 placeholder="Masukan Setoran..."
                 accessibilityLabel="Masukan Setoran"
-                value={formatRupiah(entry.amount)}
-                onChangeText={(typed) =>
-                  setEntry((e) => ({ ...e, amount: amountFromInput(typed, e.amount) }))
-                }
+                {...amount}
               />
             </View>
           ) : (

@@ -1,8 +1,8 @@
 import {
   EMPTY_ENTRY,
   PENAGIHAN_FIELDS,
-  amountFromInput,
   bayarHarianBody,
+  depositAmount,
   entryProblem,
   flipChoice,
   saveResult,
@@ -43,16 +43,14 @@ test('the twelve fields show texts as they come and amounts grouped, whole', () 
   ]);
 });
 
-describe('the amount input', () => {
+describe('the deposit', () => {
   test.each([
-    ['a digit after the first "0"', '05', '0', '5'],
-    ['a grouped amount as the input shows it', '150.0000', '15000', '1500000'],
-    ['letters and signs typed or pasted', '-1a2,3', '0', '123'],
-    ['everything deleted', '', '150', ''],
-    ['zeros only', '000', '0', '0'],
-    ['a thirteenth digit is not taken', '1234567890123', '123456789012', '123456789012'],
-  ])('%s', (_name, typed, previous, held) => {
-    expect(amountFromInput(typed, previous)).toBe(held);
+    ['a digit after the first "0"', '05', '5'],
+    ['zeros only', '000', '0'],
+    ['a loss after the "0" of an empty field', '-05000', '-5000'],
+    ['everything deleted', '', ''],
+  ])('holds %s without its leading zeros', (_name, stored, held) => {
+    expect(depositAmount(stored)).toBe(held);
   });
 });
 

@@ -43,14 +43,11 @@ export interface DepositEntry {
 /** A new visit, and the entry once a deposit was recorded. */
 export const EMPTY_ENTRY: DepositEntry = { choice: 'Tidak Ada', amount: '0', note: '' };
 
-/** More digits than the server takes, and than a phone's numbers hold exactly. */
+/** The most digits the server takes for a deposit. */
 export const AMOUNT_MAX_DIGITS = 12;
 
-/** What the amount input holds after a change: its digits only, as the input shows them. */
-export function amountFromInput(typed: string, previous: string): string {
-  const digits = typed.replace(/\D+/g, '').replace(/^0+(?=\d)/, '');
-  return digits.length > AMOUNT_MAX_DIGITS ? previous : digits;
-}
+/** The entry's amount for a money field's stored amount: without leading zeros, as shown. */
+export const depositAmount = (stored: string): string => stored.replace(/^(-?)0+(?=\d)/, '$1');
 
 /** Flips "Ada Setoran ?"; either way the amount and the note start afresh. */
 export function flipChoice(entry: DepositEntry): DepositEntry {

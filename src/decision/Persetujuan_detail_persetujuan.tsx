@@ -6,7 +6,6 @@ import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { useLogin } from '@/settings/session';
 import { failureText, isConfirmed, messageOf, type RequestOutcome } from '@/server/envelope';
-import { formatRupiah } from '@/server/formatRupiah';
 import { masterFailureText } from '@/server/masterList';
 import type { Id, PersetujuanChainRow } from '@/server/replies';
 import { endpoint, readToken } from '@/server/request';
@@ -15,6 +14,7 @@ import { failedRequest, useMountLoad, type Loaded } from '@/server/useMountLoad'
 import { shownText } from '@/server/values';
 import { DropdownSelector } from '@/components/DropdownSelector';
 import { FormStyles, formColors } from '@/components/form/formStyles';
+import { useRupiahEntry } from '@/components/form/RupiahInput';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
 import {
@@ -119,6 +119,9 @@ interface DecisionCardProps {
 }
 
 function DecisionCard({ row, values, onChange, saving, onSave }: DecisionCardProps) {
+  const plafon = useRupiahEntry(values.plafon, (amount) =>
+    onChange({ plafon: typedPlafon(amount) }),
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.cardTitle}>REKOMENDASI APPROVAL</Text>
@@ -126,8 +129,7 @@ function DecisionCard({ row, values, onChange, saving, onSave }: DecisionCardPro
         <View style={FormStyles.half}>
           <Text style={styles.label}>Plafon :</Text>
           <TextInput
-            value={formatRupiah(values.plafon)}
-            onChangeText={(text) => onChange({ plafon: typedPlafon(text) })}
+            {...plafon}
             keyboardType="number-pad"
             placeholder="Masukan Plafon"
             placeholderTextColor={formColors.placeholder}

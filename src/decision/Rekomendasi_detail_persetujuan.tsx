@@ -19,6 +19,7 @@ import { DropdownField } from '@/components/form/DropdownField';
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
+import { useRupiahEntry } from '@/components/form/RupiahInput';
 import { TextField } from '@/components/form/TextField';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { DecisionButton, DECISION_COLOURS } from '@/decision/DecisionButton';
@@ -341,13 +342,15 @@ const TermsFields = memo(function TermsFields({
 
 /** The plafond: its digits held, grouped as shown; an emptied field shows "0". */
 const PlafonField = memo(function PlafonField({ form }: { form: TermsForm }) {
-  const plafon = useFormValue(form, 'plafon');
+  const plafon = useRupiahEntry(
+    useFormValue(form, 'plafon'),
+    useCallback((amount: string) => form.set('plafon', amount), [form]),
+  );
   return (
     <View style={FormStyles.block}>
       <FieldLabel label="Rekomendasi Plafon" required />
       <TextInput
-        value={formatRupiah(plafon)}
-        onChangeText={(text) => form.set('plafon', text.replace(/\D+/g, ''))}
+        {...plafon}
         keyboardType="number-pad"
         placeholder="Masukan Rekomendasi Plafon"
         placeholderTextColor={formColors.placeholder}

@@ -86,14 +86,14 @@ describe('the decision', () => {
   });
 
   test.each<[string, string]>([
-    ['25.000.000', '25000000'],
-    ['25.000.0001', '250000001'],
+    ['25000000', '25000000'],
     ['', '0'],
     ['0', '0'],
     ['007', '7'],
-    ['12a', '12'],
-  ])('the typed plafond %p is sent as shown: %p', (typed, sent) => {
-    expect(typedPlafon(typed)).toBe(sent);
+    ['-2501', '-2501'],
+    ['-', '0'],
+  ])('the typed plafond stored as %p is sent as shown: %p', (stored, sent) => {
+    expect(typedPlafon(stored)).toBe(sent);
   });
 
   test('its body has four keys in order; an untouched plafond goes exactly as received', () => {

@@ -71,9 +71,12 @@ export function statusOptions(row: PersetujuanChainRow): string[] {
   );
 }
 
-/** What a typed plafond stores: the digits the field then shows ("0" once it is cleared). */
-export function typedPlafon(text: string): string {
-  return formatRupiah(text.replace(/\D+/g, '')).replace(/\./g, '');
+/**
+ * What a typed plafond stores, given the money field's stored amount: the digits the field then
+ * shows ("0" once it is cleared).
+ */
+export function typedPlafon(amount: string): string {
+  return formatRupiah(amount).replace(/\./g, '');
 }
 
 /** The body of `trans-approval/store/{id}`, keys in this order. */

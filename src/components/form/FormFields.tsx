@@ -208,7 +208,6 @@ const MoneyView = memo(function MoneyView({
       placeholder={field.placeholder}
       keyboardType={field.keyboard}
       readOnly={field.readOnly}
-      negative={field.negative}
       onAmount={onMoney}
     />
   );

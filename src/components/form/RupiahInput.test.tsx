@@ -42,11 +42,26 @@ test('after a digit typed among the others, the caret stays behind it', () => {
   expect(screen.getByLabelText('Harga').props.selection).toEqual({ start: 4, end: 4 });
 });
 
-test('a field that allows a loss keeps its leading "-"', () => {
+test('an amount pasted the Indonesian way is stored in whole rupiah, its sign kept', () => {
   const amounts: string[] = [];
-  render(<RupiahInput label="Laba" value="-" negative onChangeAmount={(a) => amounts.push(a)} />);
-  expect(screen.getByLabelText('Laba').props.value).toBe('-');
-  fireEvent.changeText(screen.getByLabelText('Laba'), '-25');
+  const { rerender } = render(
+    <RupiahInput label="Harga" value="" onChangeAmount={(a) => amounts.push(a)} />,
+  );
+  fireEvent.changeText(screen.getByLabelText('Harga'), 'Rp 1.500.000,50');
+  fireEvent.changeText(screen.getByLabelText('Harga'), '-5000');
+  // A loaded loss stays one when a digit is typed at either end.
+  rerender(<RupiahInput label="Harga" value="-250" onChangeAmount={(a) => amounts.push(a)} />);
+  expect(screen.getByLabelText('Harga').props.value).toBe('-250');
+  fireEvent.changeText(screen.getByLabelText('Harga'), '-2501');
+  fireEvent.changeText(screen.getByLabelText('Harga'), '1-250');
+  expect(amounts).toEqual(['1500000', '-5000', '-2501', '-1250']);
+});
+
+test('a sign typed first stays on screen for the digits that follow it', () => {
+  const amounts: string[] = [];
+  render(<RupiahInput label="Harga" value="-" onChangeAmount={(a) => amounts.push(a)} />);
+  expect(screen.getByLabelText('Harga').props.value).toBe('-');
+  fireEvent.changeText(screen.getByLabelText('Harga'), '-25');
   expect(amounts).toEqual(['-25']);
 });
 

@@ -16,6 +16,7 @@ import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
 import {
+  RUPIAH_MAX_DIGITS,
   caretAfterEdit,
   caretInEdit,
   rupiahEdit,
@@ -28,6 +29,49 @@ import { formatRupiah } from '@/server/formatRupiah';
 /** 'total': a grey box (the finance totals); 'computed': white like an input. Neither is typed in. */
 export type RupiahReadOnly = 'total' | 'computed';
 
+/** What a money text input needs to follow the edit rule: its text, caret and change handlers. */
+export interface RupiahEntry {
+  value: string;
+  selection: { start: number; end: number } | undefined;
+  onChange: (event: NativeSyntheticEvent<TextInputChangeEventData>) => void;
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * A text input as a money entry: it shows the stored amount grouped, reads every edit through
+ * `rupiahEdit` and keeps the caret where the officer typed. `onChangeAmount` gets each new stored
+ * amount; an edit past `maxDigits` digits is not taken.
+ */
+export function useRupiahEntry(
+  value: unknown,
+  onChangeAmount: ((amount: string) => void) | undefined,
+  maxDigits: number = RUPIAH_MAX_DIGITS,
+): RupiahEntry {
+  // Set after every edit, also when a dropped character leaves the amount as it was, so the field
+  // is drawn again (never showing what it did not store) with the caret where the officer typed.
+  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const typedAt = useRef<number | undefined>(undefined);
+  const shown = rupiahShown(value);
+  // The browser tells where the caret is in the new text; the phone's event does not.
+  const onChange = useCallback((event: NativeSyntheticEvent<TextInputChangeEventData>) => {
+    const caret = (event.target as unknown as { selectionStart?: unknown } | null)?.selectionStart;
+    typedAt.current = typeof caret === 'number' ? caret : undefined;
+  }, []);
+  const onChangeText = useCallback(
+    (text: string) => {
+      const amount = rupiahEdit(text, shown);
+      const taken = rupiahFits(amount, shown, maxDigits);
+      if (taken) onChangeAmount?.(amount);
+      const caret = typedAt.current ?? caretInEdit(shown, text);
+      typedAt.current = undefined;
+      const at = caretAfterEdit(text, caret, taken ? rupiahShown(amount) : shown);
+      setSelection({ start: at, end: at });
+    },
+    [onChangeAmount, shown, maxDigits],
+  );
+  return { value: shown, selection, onChange, onChangeText };
+}
+
 export interface RupiahInputProps {
   label: string;
   /** The stored amount: the digits of the last edit, or the loaded value (text, number or null). */
@@ -39,8 +83,6 @@ export interface RupiahInputProps {
   /** The number pad, or the ordinary keyboard. */
   keyboardType?: 'number-pad' | 'default';
   readOnly?: RupiahReadOnly;
-  /** The amount may be a loss: a leading "-" is kept. */
-  negative?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -52,31 +94,9 @@ export const RupiahInput = memo(function RupiahInput({
   placeholder,
   keyboardType = 'number-pad',
   readOnly,
-  negative = false,
   style,
 }: RupiahInputProps) {
-  // Set after every edit, also when a dropped character leaves the amount as it was, so the field
-  // is drawn again (never showing what it did not store) with the caret where the officer typed.
-  const [selection, setSelection] = useState<{ start: number; end: number }>();
-  const typedAt = useRef<number | undefined>(undefined);
-  const shown = rupiahShown(value, { negative });
-  // The browser tells where the caret is in the new text; the phone's event does not.
-  const note = useCallback((event: NativeSyntheticEvent<TextInputChangeEventData>) => {
-    const caret = (event.target as unknown as { selectionStart?: unknown } | null)?.selectionStart;
-    typedAt.current = typeof caret === 'number' ? caret : undefined;
-  }, []);
-  const change = useCallback(
-    (text: string) => {
-      const amount = rupiahEdit(text, { negative });
-      const taken = rupiahFits(amount, shown);
-      if (taken) onChangeAmount?.(amount);
-      const caret = typedAt.current ?? caretInEdit(shown, text);
-      typedAt.current = undefined;
-      const at = caretAfterEdit(text, caret, taken ? rupiahShown(amount, { negative }) : shown);
-      setSelection({ start: at, end: at });
-    },
-    [onChangeAmount, negative, shown],
-  );
+  const entry = useRupiahEntry(value, onChangeAmount);
   return (
     <View style={style ? [FormStyles.block, style] : FormStyles.block}>
       <FieldLabel label={label} />
@@ -84,14 +104,11 @@ export const RupiahInput = memo(function RupiahInput({
         // A box of text rather than a locked input: nothing to focus, and cheap to redraw as
         // the totals follow each keystroke.
         <Text accessibilityLabel={label} style={readOnly === 'total' ? TOTAL_BOX : COMPUTED_BOX}>
-          {shown}
+          {entry.value}
         </Text>
       ) : (
         <TextInput
-          value={shown}
-          selection={selection}
-          onChange={note}
-          onChangeText={change}
+          {...entry}
           keyboardType={keyboardType}
           placeholder={placeholder}
           placeholderTextColor={formColors.placeholder}

@@ -63,8 +63,6 @@ export interface MoneyField<K extends string = string> extends FieldBase {
   placeholder: string;
   keyboard: 'number-pad' | 'default';
   readOnly?: 'total' | 'computed';
-  /** Takes a leading "-" (an amount that may be a loss). */
-  negative?: boolean;
 }
 
 /** One level of a WilayahCascade: stores the row's id under `key` and its label as the name. */
@@ -184,7 +182,7 @@ export interface FormTable<F extends FormField = FormField> {
 
 type Opts = { required?: boolean; half?: 'left' | 'right' };
 
-type MoneyOpts = Pick<MoneyField, 'readOnly' | 'negative'> & {
+type MoneyOpts = Pick<MoneyField, 'readOnly'> & {
   /** The ordinary keyboard instead of the number pad. */
   keyboard?: MoneyField['keyboard'];
 };
@@ -250,7 +248,6 @@ export function fieldBuilders<K extends string, B extends string = never>(
       required: false,
     };
     if (opts.readOnly) field.readOnly = opts.readOnly;
-    if (opts.negative) field.negative = true;
     return field;
   }
 

@@ -5,6 +5,7 @@ import {
   rupiahFits,
   rupiahShown,
 } from '@/components/form/rupiahEdit';
+import { assert, bigInt, constantFrom, option, property, stringMatching } from 'fast-check';
 
 describe('a money field edit', () => {
   test.each<[string, string, string, string]>([
@@ -17,29 +18,63 @@ describe('a money field edit', () => {
     ['0', '1.5', '15', '15'],
     ['12.345', '123.456.7', '1234567', '1.234.567'],
     ['0', '00', '00', '0'],
-    // A letter, a "," or a blank is dropped: the digits typed before it stay.
+    // A letter or a blank is dropped: the digits typed before it stay.
     ['1.234', '1.234a', '1234', '1.234'],
-    ['1.234', '1.234,5', '12345', '12.345'],
     ['1.234', '1.2 34', '1234', '1.234'],
     ['0', 'a', '', '0'],
+    // "Rp" is ignored and "," starts a fraction of a rupiah, which is dropped.
     ['0', 'Rp 1.500.000', '1500000', '1.500.000'],
-    ['1.234', '-1.234', '1234', '1.234'],
-  ])('showing %p, the text %p stores %p and shows %p', (_before, text, stored, shown) => {
-    expect(rupiahEdit(text)).toBe(stored);
-    expect(rupiahShown(rupiahEdit(text))).toBe(shown);
+    ['0', '150.000,00', '150000', '150.000'],
+    ['0', 'Rp 1.500.000,50', '1500000', '1.500.000'],
+    ['0', 'Rp. 1.500.000,-', '1500000', '1.500.000'],
+    ['1.234', '1.234,5', '1234', '1.234'],
+    ['0', '0150.000,00', '0150000', '150.000'],
+    // A leading "-" is the sign, also after the "0" of an empty field or "Rp".
+    ['0', '-5000', '-5000', '-5.000'],
+    ['0', '0-5.000', '-05000', '-5.000'],
+    ['0', 'Rp -1.500,75', '-1500', '-1.500'],
+    ['0', '-', '-', '-'],
+    ['0', '0-', '-0', '-'],
+    ['-', '-5', '-5', '-5'],
+    ['-25.000', '-250000', '-250000', '-250.000'],
+    ['-25.000', '--25.000', '-25000', '-25.000'],
+    // A "-" after digits is a stray character in a gain...
+    ['5', '5-', '5', '5'],
+    ['250', '2-50', '250', '250'],
+    // ...and an edit of a loss keeps it a loss, wherever the digit goes.
+    ['-250', '-2501', '-2501', '-2.501'],
+    ['-250', '1-250', '-1250', '-1.250'],
+    ['-1.234', '-1.234a', '-1234', '-1.234'],
+    // Taking the sign away, or typing over the whole amount, is the officer's own change.
+    ['-250', '250', '250', '250'],
+    ['-250', '7', '7', '7'],
+  ])('showing %p, the text %p stores %p and shows %p', (before, text, stored, shown) => {
+    expect(rupiahEdit(text, before)).toBe(stored);
+    expect(rupiahShown(rupiahEdit(text, before))).toBe(shown);
   });
 
-  test.each<[string, string, string]>([
-    ['-', '-', '-'],
-    ['-5', '-5', '-5'],
-    ['-25.0000', '-250000', '-250.000'],
-    ['5-', '5', '5'],
-    ['--5', '-5', '-5'],
-    ['-a', '-', '-'],
-  ])('a field that allows a loss: %p stores %p and shows %p', (text, stored, shown) => {
-    const options = { negative: true };
-    expect(rupiahEdit(text, options)).toBe(stored);
-    expect(rupiahShown(rupiahEdit(text, options), options)).toBe(shown);
+  // The grouping an officer reads: "." before each group of three digits, written out here.
+  const grouped = (digits: string) => digits.replace(/\B(?=(\d{3})+$)/g, '.');
+
+  test('any whole amount, grouped, with or without "Rp" and a fraction, reads back as itself', () => {
+    assert(
+      property(
+        bigInt({ min: -(10n ** 13n) + 1n, max: 10n ** 13n - 1n }),
+        constantFrom('', 'Rp ', 'Rp', 'Rp. '),
+        option(stringMatching(/^,\d{1,2}$/), { nil: '' }),
+        (amount, prefix, fraction) => {
+          const digits = grouped((amount < 0n ? -amount : amount).toString());
+          const sign = amount < 0n ? '-' : '';
+          for (const text of [
+            sign + prefix + digits + fraction,
+            prefix + sign + digits + fraction,
+          ]) {
+            expect(rupiahEdit(text)).toBe(amount.toString());
+            expect(rupiahShown(rupiahEdit(text))).toBe(sign + digits);
+          }
+        },
+      ),
+    );
   });
 
   test.each<[unknown, string]>([
@@ -50,7 +85,9 @@ describe('a money field edit', () => {
     ['', '0'],
     ['007', '7'],
     [-25000, '-25.000'],
-    ['-', '0'],
+    ['-', '-'],
+    ['-00', '-'],
+    ['-0.5', '0'],
   ])('a loaded amount %p shows %p', (amount, shown) => {
     expect(rupiahShown(amount)).toBe(shown);
   });
@@ -83,6 +120,9 @@ describe('the caret after an edit', () => {
     ['1.|234', '1|234', '1|.234'],
     ['0|', '05|', '5|'],
     ['|0', '5|0', '5|0'],
+    // A pasted fraction is dropped, and the caret goes behind the rupiah it followed.
+    ['|0', '150.000,00|0', '150.000|'],
+    ['1.|234', '1.5,5|234', '15|'],
     // A digit past the longest amount is not taken, and the caret stays where it was.
     ['9.999.999.999.|999', '9.999.999.999.5|999', '9.999.999.999|.999'],
   ])('showing %p, typing to %p puts the caret at %p', (before, typed, after) => {

@@ -2,20 +2,27 @@
 // shows. The grouping dots are display only; the section holds the digits alone.
 import { formatRupiah } from '@/server/formatRupiah';
 
-export interface RupiahEditOptions {
-  /** The field takes a leading "-" (an amount that may be a loss). */
-  negative?: boolean;
-}
+/** The text before its first ",": the rupiah, without the fraction. */
+const wholePart = (text: string) => {
+  const comma = text.indexOf(',');
+  return comma < 0 ? text : text.slice(0, comma);
+};
 
 /**
- * The stored amount after an edit: the field's whole new text with everything but its digits
- * dropped (the grouping dots, and a letter, "," or blank typed by mistake), keeping a leading "-"
- * where the field allows one. A stray character is dropped rather than stored, so the field
- * never turns into "0" and loses the digits typed before it.
+ * The stored amount after an edit of a money field, the one reading of every money entry: the
+ * field's whole new text read the Indonesian way. "Rp" and blanks are ignored, "." groups, and
+ * "," starts a fraction of a rupiah, which is dropped ("150.000,00" is 150000, "Rp 1.500.000,50"
+ * is 1500000). Any other stray character is dropped too, so the field never turns into "0" and
+ * loses the digits typed before it. A "-" before the first digit other than 0 is the sign, and
+ * so is a "-" left anywhere in a field that showed a loss (`shownBefore`): a digit typed in front
+ * of the sign never turns a loss into a gain.
  */
-export function rupiahEdit(text: string, { negative = false }: RupiahEditOptions = {}): string {
-  const digits = text.replace(/\D+/g, '');
-  return negative && text.trimStart().startsWith('-') ? '-' + digits : digits;
+export function rupiahEdit(text: string, shownBefore = ''): string {
+  const whole = wholePart(text);
+  const digits = whole.replace(/\D+/g, '');
+  const negative =
+    /^[^1-9]*-/.test(whole) || (shownBefore.trimStart().startsWith('-') && whole.includes('-'));
+  return negative ? '-' + digits : digits;
 }
 
 /**
@@ -32,15 +39,21 @@ const digitCount = (text: string) => text.replace(/\D+/g, '').length;
  * Whether an edit's stored amount may replace what the field showed: it may not add digits past
  * the limit. An amount loaded longer than that can still be shortened.
  */
-export function rupiahFits(amount: string, shownBefore: string): boolean {
+export function rupiahFits(
+  amount: string,
+  shownBefore: string,
+  maxDigits: number = RUPIAH_MAX_DIGITS,
+): boolean {
   const digits = digitCount(amount);
-  return digits <= RUPIAH_MAX_DIGITS || digits < digitCount(shownBefore);
+  return digits <= maxDigits || digits < digitCount(shownBefore);
 }
 
-/** What the field shows for a stored amount: grouped digits, "0" for an empty one. */
-export function rupiahShown(amount: unknown, { negative = false }: RupiahEditOptions = {}): string {
-  // A lone "-" stays on screen, so the digits of a loss can follow it.
-  if (negative && amount === '-') return '-';
+/**
+ * What the field shows for a stored amount: grouped digits, "0" for an empty one. A sign without
+ * digits other than 0 stays on screen, so the digits of a loss can follow it.
+ */
+export function rupiahShown(amount: unknown): string {
+  if (typeof amount === 'string' && /^-0*$/.test(amount)) return '-';
   return formatRupiah(amount);
 }
 
@@ -65,10 +78,12 @@ export function caretInEdit(shownBefore: string, text: string): number {
 /**
  * The caret in the regrouped text: before as many digits as followed it in the typed text, right
  * after the digit before them, so the next digit lands where the officer is typing rather than at
- * the end, and a backspace takes a digit rather than a separator.
+ * the end, and a backspace takes a digit rather than a separator. The digits of a dropped
+ * fraction do not count.
  */
 export function caretAfterEdit(text: string, caret: number, shownAfter: string): number {
-  let after = digitCount(text.slice(caret));
+  // Only the digits before the fraction are kept.
+  let after = digitCount(wholePart(text).slice(caret));
   let first = shownAfter.length;
   for (let i = shownAfter.length - 1; i >= 0; i -= 1) {
     if (!/\d/.test(shownAfter[i])) continue;
