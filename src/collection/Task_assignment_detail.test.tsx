@@ -40,6 +40,7 @@ interface Call {
 }
 let calls: Call[] = [];
 let saveReply: () => Promise<Response>;
+let detail: Record<string, unknown>;
 const json = (body: unknown) => async () => new Response(JSON.stringify(body), { status: 200 });
 
 beforeEach(() => {
@@ -48,13 +49,14 @@ beforeEach(() => {
   resetStorage();
   storedValues.set('authLogin', 'Bearer t0k3n');
   calls = [];
+  detail = DETAIL;
   saveReply = json({ status: true, message: 'Setoran berhasil disimpan', data: { id: 21 } });
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const method = init?.method ?? 'GET';
     const key = (init?.headers as Record<string, string> | undefined)?.['Idempotency-Key'];
     const body = init?.body ? JSON.parse(String(init.body)) : undefined;
     calls.push(key ? { url: String(url), method, body, key } : { url: String(url), method, body });
-    return method === 'POST' ? saveReply() : json({ status: true, data: DETAIL })();
+    return method === 'POST' ? saveReply() : json({ status: true, data: detail })();
   }) as typeof fetch;
 });
 
@@ -131,6 +133,20 @@ test('an amount pasted the Indonesian way is sent in whole rupiah; a 13th digit 
   await chooseDeposit('123.456.789.012');
   fireEvent.changeText(amount(), '123.456.789.0123');
   expect(amount().props.value).toBe('123.456.789.012');
+});
+
+test.each([
+  ['an object', { kode: 'TA-2612-0002' }],
+  ['a list', ['TA-2612-0002']],
+  ['missing', undefined],
+  ['blank', ' '],
+])('a task whose code is %s sends no deposit and says so', async (_case, task_code) => {
+  detail = { ...DETAIL, task_code };
+  show();
+  await chooseDeposit('50000');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan' })));
+  expect(toasts.map((t) => t.message)).toEqual(['Data tidak ditemukan']);
+  expect(posts()).toEqual([]);
 });
 
 test('a refused save keeps the entry and opens nothing', async () => {

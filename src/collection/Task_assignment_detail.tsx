@@ -23,6 +23,7 @@ import {
   flipChoice,
   penagihanOf,
   saveResult,
+  taskCodeOf,
   type DepositEntry,
 } from '@/collection/penagihan';
 import { useFocusedRecord } from '@/collection/useFocusedRecord';
@@ -30,6 +31,7 @@ import { useRupiahEntry } from '@/components/form/RupiahInput';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
 import { toast } from '@/platform/toast';
+import { NOT_FOUND_TEXT } from '@/server/envelope';
 import type { BayarHarianData, DataPenagihan } from '@/server/replies';
 import { PengajuanUpdateController } from '@/server/requestClasses';
 import { endpoint, readToken } from '@/server/request';
@@ -58,6 +60,11 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
   );
 
   const _simpan = async (task: DataPenagihan) => {
+    const taskCode = taskCodeOf(task);
+    if (taskCode === null) {
+      toast.short(NOT_FOUND_TEXT);
+      return;
+    }
     const problem = entryProblem(entry);
     if (problem) {
       toast.short(problem);
@@ -65,7 +72,7 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
     }
     await saving.run(async (check) => {
       const token = await readToken();
-      const body = bayarHarianBody(String(task.task_code ?? ''), entry, user_id);
+      const body = bayarHarianBody(taskCode, entry, user_id);
       const outcome = await new PengajuanUpdateController(
         token,
         endpoint('task-assignment', 'bayar-harian'),

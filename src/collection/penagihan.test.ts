@@ -6,6 +6,7 @@ import {
   entryProblem,
   flipChoice,
   saveResult,
+  taskCodeOf,
 } from '@/collection/penagihan';
 import type { RequestOutcome } from '@/server/envelope';
 import type { DataPenagihan } from '@/server/replies';
@@ -51,6 +52,17 @@ describe('the deposit', () => {
     ['everything deleted', '', ''],
   ])('holds %s without its leading zeros', (_name, stored, held) => {
     expect(depositAmount(stored)).toBe(held);
+  });
+
+  test.each<[string, unknown, string | null]>([
+    ['a text', 'TA-2612-0005', 'TA-2612-0005'],
+    ['a number', 2612, '2612'],
+    ['an object', { kode: 'TA-2612-0005' }, null],
+    ['a list', ['TA-2612-0005'], null],
+    ['null', null, null],
+    ['blank', '  ', null],
+  ])('is sent with a task code that is %s: %p', (_name, task_code, sent) => {
+    expect(taskCodeOf({ ...RECORD, task_code } as DataPenagihan)).toBe(sent);
   });
 });
 

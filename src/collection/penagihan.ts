@@ -49,6 +49,12 @@ export const AMOUNT_MAX_DIGITS = 12;
 /** The entry's amount for a money field's stored amount: without leading zeros, as shown. */
 export const depositAmount = (stored: string): string => stored.replace(/^(-?)0+(?=\d)/, '$1');
 
+/** The code a deposit is sent with: the task's `task_code` when it is a text; else null. */
+export function taskCodeOf(record: DataPenagihan): string | null {
+  const code = shownText(record.task_code);
+  return code.trim() === '' ? null : code;
+}
+
 /** Flips "Ada Setoran ?"; either way the amount and the note start afresh. */
 export function flipChoice(entry: DepositEntry): DepositEntry {
   return { choice: entry.choice === 'Ada' ? 'Tidak Ada' : 'Ada', amount: '0', note: '' };
