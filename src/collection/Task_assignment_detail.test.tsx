@@ -117,7 +117,7 @@ test('a double tap on "Simpan" records one deposit and opens its receipt', async
   expect(screen.getByPlaceholderText('Masukan Catatan Tidak Ada Setoran...').props.value).toBe('');
 });
 
-test('an amount pasted the Indonesian way is sent in whole rupiah; a 13th digit is not taken', async () => {
+test('an amount pasted the Indonesian way is sent in whole rupiah; 12 digits at most', async () => {
   show();
   await chooseDeposit('Rp 150.000,00');
   const amount = () => screen.getByPlaceholderText('Masukan Setoran...');
@@ -130,7 +130,9 @@ test('an amount pasted the Indonesian way is sent in whole rupiah; a 13th digit 
     notes: '',
     user_id_kolektor: 1031,
   });
-  await chooseDeposit('123.456.789.012');
+  // Twelve digits typed after the "0" of the empty field are taken; a thirteenth is not.
+  await chooseDeposit('0123456789012');
+  expect(amount().props.value).toBe('123.456.789.012');
   fireEvent.changeText(amount(), '123.456.789.0123');
   expect(amount().props.value).toBe('123.456.789.012');
 });

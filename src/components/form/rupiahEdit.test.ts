@@ -99,6 +99,8 @@ describe('the longest amount', () => {
     ['999.999.999.999', '9999999999999', true],
     ['9.999.999.999.999', '99999999999999', false],
     ['0', '12345678901234567', false],
+    ['0', '01234567890123', true],
+    ['0', '-01234567890123', true],
     // A loaded amount longer than the limit can still be shortened, not lengthened.
     ['123.456.789.012.345', '12345678901234', true],
     ['123.456.789.012.345', '1234567890123456', false],

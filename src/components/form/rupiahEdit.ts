@@ -37,14 +37,15 @@ const digitCount = (text: string) => text.replace(/\D+/g, '').length;
 
 /**
  * Whether an edit's stored amount may replace what the field showed: it may not add digits past
- * the limit. An amount loaded longer than that can still be shortened.
+ * the limit (leading zeros, as after the "0" of an empty field, do not count). An amount loaded
+ * longer than that can still be shortened.
  */
 export function rupiahFits(
   amount: string,
   shownBefore: string,
   maxDigits: number = RUPIAH_MAX_DIGITS,
 ): boolean {
-  const digits = digitCount(amount);
+  const digits = amount.replace(/\D+/g, '').replace(/^0+/, '').length;
   return digits <= maxDigits || digits < digitCount(shownBefore);
 }
 
