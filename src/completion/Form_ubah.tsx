@@ -19,6 +19,7 @@ import {
   withStoredFile,
   type HubState,
 } from '@/completion/hub';
+import type { HandOverRecord } from '@/completion/record/handOver';
 import type { SectionProps } from '@/completion/sectionProps';
 import { SectionSaves, SectionSavesContext } from '@/completion/useSectionSave';
 import { CrumbBar } from '@/components/form/CrumbBar';
@@ -26,7 +27,6 @@ import { FormStyles } from '@/components/form/formStyles';
 import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import { fonts } from '@/components/theme';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { AplikasiRecord } from '@/server/record/recordKeys';
 import type { AgunanItem, FileLainnyaItem, NotesTerakhir } from '@/server/replies';
 import { useAplikasiDetail } from '@/server/useAplikasiDetail';
 import { shownText } from '@/server/values';
@@ -49,7 +49,7 @@ export default function Form_ubah({ route }: Props) {
   }
 
   // A payload naming the section on screen keeps that section mounted with its state.
-  const handleDataPengajuan = useCallback((payload: DataPengajuanPayload<AplikasiRecord>) => {
+  const handleDataPengajuan = useCallback((payload: DataPengajuanPayload<HandOverRecord>) => {
     setHub((s) => takeHandOver(s, payload));
   }, []);
   const handleDataAgunan = useCallback(({ data }: { data: AgunanItem[][] }) => {

@@ -136,6 +136,11 @@ describe("a stored picture written into the hub's record", () => {
 
   test.each([
     ['a record without the field does not gain it', [{ ...aplikasi }], 'file_kk'],
+    [
+      'nor does one handed over since',
+      handOver('debtor', 'form_lampiran', [{ ...aplikasi }], {}).data,
+      'file_kk',
+    ],
     ['no record yet', [], 'file_kk'],
     ['an inherited name is no field', [{ ...aplikasi }], 'constructor'],
   ])('%s', (_name, dataAplikasi, kind) => {

@@ -1,10 +1,10 @@
 // The completion hub's state: what the loaded application puts in it, how a section's
 // hand-over and the two list callbacks replace parts of it, and the crumb bar.
+import type { HandOverRecord } from '@/completion/record/handOver';
 import { SECTIONS } from '@/completion/record/sectionSpecs';
 import type { Crumb } from '@/components/form/CrumbBar';
 import type { DataPengajuanPayload } from '@/components/form/stepHub';
 import { STATUS_MENIKAH } from '@/server/fixedLists';
-import type { AplikasiRecord } from '@/server/record/recordKeys';
 import type {
   AgunanItem,
   AplikasiDetail,
@@ -57,7 +57,7 @@ export function hubStateOf(detail: AplikasiDetail): HubState {
 }
 
 /** A hand-over replaces the record, the section shown and the "Pasangan" flag in one update. */
-export function takeHandOver(state: HubState, payload: DataPengajuanPayload<AplikasiRecord>) {
+export function takeHandOver(state: HubState, payload: DataPengajuanPayload<HandOverRecord>) {
   return {
     ...state,
     tabSelected: payload.tabSelected,
@@ -68,11 +68,12 @@ export function takeHandOver(state: HubState, payload: DataPengajuanPayload<Apli
 
 /**
  * An accepted picture upload: the hub's record takes the stored path under the kind, when it has
- * that field (a record without it does not gain it). Every later hand-over carries it on.
+ * that field (a record without it, served or handed over, does not gain it). Every later
+ * hand-over carries it on.
  */
 export function withStoredFile(state: HubState, kind: string, path: string): HubState {
   const [record] = state.dataAplikasi;
-  if (!record || !Object.hasOwn(record, kind)) return state;
+  if (!record || !Object.hasOwn(record, kind) || record[kind] === undefined) return state;
   return { ...state, dataAplikasi: [{ ...record, [kind]: path }] };
 }
 

@@ -1,13 +1,12 @@
 // What the completion hub hands every section, and the extras of the collateral and attachment
 // sections.
-import type { DataAplikasi } from '@/completion/record/handOver';
+import type { DataAplikasi, HandOverRecord } from '@/completion/record/handOver';
 import type { DataPengajuanPayload } from '@/components/form/stepHub';
-import type { AplikasiRecord } from '@/server/record/recordKeys';
 import type { AgunanItem, FileLainnyaItem, Id } from '@/server/replies';
 
 export interface SectionProps {
   /** The hub's callback: shows `tabSelected` with the handed-over record. */
-  handleDataPengajuan: (payload: DataPengajuanPayload<AplikasiRecord>) => void;
+  handleDataPengajuan: (payload: DataPengajuanPayload<HandOverRecord>) => void;
   /** The hub's record: the one loaded (or last handed-over) record. */
   dataAplikasi: DataAplikasi;
   /** The route's `aplikasi_id`; the last segment of the section's requests. */

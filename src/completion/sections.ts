@@ -3,7 +3,7 @@
 
 import type { FormValues } from '@/completion/record/handOver';
 import { SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
-import { buildUpdatePayload } from '@/completion/record/updatePayload';
+import { buildUpdatePayload, sectionPayload } from '@/completion/record/updatePayload';
 import type { SectionName } from '@/server/record/recordKeys';
 import type { PayloadKey } from '@/server/record/workflowKeys';
 import { sendPengajuanUpdate, type SaveOutcome } from '@/server/pengajuanUpdate';
@@ -26,5 +26,6 @@ export function simpanSection(
   aplikasiId: string | number,
   values: FormValues,
 ): Promise<SaveOutcome> {
-  return simpanPengajuan(aplikasiId, SECTION_PAYLOAD_KEYS[section], values);
+  const keys = SECTION_PAYLOAD_KEYS[section];
+  return sendPengajuanUpdate(aplikasiId, sectionPayload(section, values), keys);
 }

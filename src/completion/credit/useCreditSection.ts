@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { CREDIT_STEPS, type CreditSection } from '@/completion/credit/creditSteps';
-import type { DataAplikasi, FormValues } from '@/completion/record/handOver';
 import type { SectionProps } from '@/completion/sectionProps';
 import {
   useSectionForm,
@@ -26,32 +25,12 @@ export interface CreditFrame extends SectionForm {
   next?: () => void;
 }
 
-/**
- * A key the served record lacks stays unset rather than null: a save then leaves a text out and
- * sends an amount as null, and the hand-over carries it on as null.
- */
-function unsetWhereMissing(values: FormValues, dataAplikasi: DataAplikasi): FormValues {
-  const record = dataAplikasi[0];
-  if (!record) return values;
-  const opened = { ...values };
-  for (const key of Object.keys(opened) as (keyof FormValues)[]) {
-    if (!(key in record)) opened[key] = undefined;
-  }
-  return opened;
-}
-
 export function useCreditSection(
   section: CreditSection,
   props: SectionProps,
   options: CreditSectionOptions = {},
 ): CreditFrame {
-  const frame = useSectionForm(section, props, {
-    ...options,
-    opening: (values, dataAplikasi) => {
-      const opened = unsetWhereMissing(values, dataAplikasi);
-      return options.opening ? options.opening(opened, dataAplikasi) : opened;
-    },
-  });
+  const frame = useSectionForm(section, props, options);
   const { master, hand } = frame;
   const [lists] = useState(() => options.lists ?? []);
   // Nothing is kept between showings: each one asks for its lists again, once the section is

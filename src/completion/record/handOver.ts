@@ -6,7 +6,6 @@ import { STATUS_MENIKAH, sexWord } from '@/server/fixedLists';
 import {
   RECORD_KEYS,
   recordField,
-  type AplikasiRecord,
   type RecordKey,
   type RecordValue,
   type SectionName,
@@ -14,26 +13,31 @@ import {
 import type { PayloadKey } from '@/server/record/workflowKeys';
 import type { ServedAplikasi } from '@/server/replies';
 
-/** What a section's form holds: any record or payload key, possibly not yet set. */
+/**
+ * What a section's form holds: any record or payload key. Unset (undefined) is a key the served
+ * record lacked and nobody has typed since; a save leaves such a text out of its body.
+ */
 export type FormValues = Partial<Record<PayloadKey, RecordValue | undefined>>;
+
+/** A hand-over record: the 208 keys in order, each unset where the served record lacked it. */
+export type HandOverRecord = { [K in RecordKey]: RecordValue | undefined };
 
 /** The hub's `dataAplikasi`: empty before the load, else the one record. */
 export type DataAplikasi = readonly ServedAplikasi[];
 
-/** The value every reader sees for a key the section does not hold. */
-function fromHub(dataAplikasi: DataAplikasi, key: RecordKey): RecordValue {
-  if (dataAplikasi.length === 0) return '';
-  const value = dataAplikasi[0][key];
-  // A key the served record lacks travels on as null.
-  return value === undefined ? null : value;
+/**
+ * The hub's value of a key: the empty text without a record; unset where the served record
+ * lacked the key, through every later hand-over, so no save mistakes it for a stored null.
+ */
+function fromHub(dataAplikasi: DataAplikasi, key: RecordKey): RecordValue | undefined {
+  return dataAplikasi.length === 0 ? '' : dataAplikasi[0][key];
 }
 
 /** The section's form filled from the hub's record: its own keys, stored sex codes as words. */
 export function formFromRecord(section: SectionName, dataAplikasi: DataAplikasi): FormValues {
   const form: FormValues = {};
   for (const key of SECTION_HAND_OVER_KEYS[section]) {
-    // A key missing from the served record is carried on as null.
-    const value = dataAplikasi.length === 0 ? '' : (dataAplikasi[0][key] ?? null);
+    const value = fromHub(dataAplikasi, key);
     form[key] = recordField(key).form === 'sex' ? sexWord(value) : value;
   }
   return form;
@@ -41,15 +45,16 @@ export function formFromRecord(section: SectionName, dataAplikasi: DataAplikasi)
 
 /**
  * The record a section hands back: the 208 keys in order, its own keys from its form, every
- * other key from the hub's record. Keys beside the 208 (the workflow fields) are dropped.
+ * other key from the hub's record. Keys beside the 208 (the workflow fields) are dropped; a key
+ * the served record lacked stays unset.
  */
 export function buildHandOverRecord(
   section: SectionName,
   dataAplikasi: DataAplikasi,
   form: FormValues,
-): AplikasiRecord {
+): HandOverRecord {
   const owned = new Set(SECTION_HAND_OVER_KEYS[section]);
-  const record = {} as AplikasiRecord;
+  const record = {} as HandOverRecord;
   for (const key of RECORD_KEYS) {
     const held = owned.has(key) ? form[key] : undefined;
     record[key] = held === undefined ? fromHub(dataAplikasi, key) : held;
@@ -61,8 +66,8 @@ export function buildHandOverRecord(
 
 export function buildDataPengajuanPayload(
   tabSelected: CompletionStep,
-  record: AplikasiRecord,
-): DataPengajuanPayload<AplikasiRecord> {
+  record: HandOverRecord,
+): DataPengajuanPayload<HandOverRecord> {
   return {
     tabSelected,
     data: [record],
@@ -76,6 +81,6 @@ export function handOver(
   tabSelected: CompletionStep,
   dataAplikasi: DataAplikasi,
   form: FormValues,
-): DataPengajuanPayload<AplikasiRecord> {
+): DataPengajuanPayload<HandOverRecord> {
   return buildDataPengajuanPayload(tabSelected, buildHandOverRecord(section, dataAplikasi, form));
 }

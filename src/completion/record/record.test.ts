@@ -1,4 +1,9 @@
-import { buildHandOverRecord, formFromRecord, handOver } from '@/completion/record/handOver';
+import {
+  buildHandOverRecord,
+  formFromRecord,
+  handOver,
+  type HandOverRecord,
+} from '@/completion/record/handOver';
 import { SECTION_HAND_OVER_KEYS, SECTION_PAYLOAD_KEYS } from '@/completion/record/sectionKeys';
 import { SECTIONS } from '@/completion/record/sectionSpecs';
 import {
@@ -6,7 +11,7 @@ import {
   sectionPayload,
   toPayloadNumber,
 } from '@/completion/record/updatePayload';
-import { RECORD_KEYS, type AplikasiRecord, type SectionName } from '@/server/record/recordKeys';
+import { RECORD_KEYS, type SectionName } from '@/server/record/recordKeys';
 import type { ServedAplikasi } from '@/server/replies';
 import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 
@@ -72,12 +77,17 @@ describe('hand-over', () => {
     expect(record.file_bast).toBe('db:file_bast');
   });
 
-  test('a key the served record lacks travels on as null; with no record every key is empty', () => {
-    const lacking = served({ aspek_kuantitatif_dsr: undefined, pasangan_cadeb_no_hp: undefined });
-    const record = buildHandOverRecord('header', [lacking], {});
-    expect(record.aspek_kuantitatif_dsr).toBeNull();
-    expect(record.pasangan_cadeb_no_hp).toBeNull();
-    expect(Object.keys(record)).toHaveLength(208);
+  test('a key the served record lacks stays unset through hand-overs; with no record every key is empty', () => {
+    const lacking = served({ jenis_produk: undefined, aspek_kuantitatif_dsr: undefined });
+    const first = buildHandOverRecord('header', [lacking], formFromRecord('header', [lacking]));
+    const second = buildHandOverRecord('finance', [first], formFromRecord('finance', [first]));
+    for (const record of [first, second]) {
+      expect(Object.keys(record)).toEqual(RECORD_KEYS);
+      // The section's own key and another one alike: unset, not a null the server never sent.
+      expect(record.jenis_produk).toBeUndefined();
+      expect(record.aspek_kuantitatif_dsr).toBeUndefined();
+      expect(record.nama_produk).toBe('db:nama_produk');
+    }
 
     const payload = handOver('spouse', 'form_kapasitas', [], {
       pasangan_cadeb_nama_lengkap: 'ANI',
@@ -155,7 +165,7 @@ describe('sex codes', () => {
 
   test('a stored code survives show, hand-over and save as the same code', () => {
     const form = formFromRecord('debtor', [served({ cadeb_jenis_kelamin: 'P' })]);
-    const record: AplikasiRecord = buildHandOverRecord('debtor', [served()], form);
+    const record: HandOverRecord = buildHandOverRecord('debtor', [served()], form);
     expect(record.cadeb_jenis_kelamin).toBe('PEREMPUAN');
     const again = formFromRecord('debtor', [record]);
     expect(sectionPayload('debtor', again).cadeb_jenis_kelamin).toBe('P');

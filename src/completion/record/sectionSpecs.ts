@@ -21,6 +21,11 @@ export interface SectionSpec {
   readonly crumb: string;
   /** Keys beside the 208 that the section's PATCH appends after its own. */
   readonly alsoSends: readonly WorkflowKey[];
+  /**
+   * Its PATCH carries every one of its keys, one the served record lacked as null (the identity
+   * sections); the others leave such a text out.
+   */
+  readonly sendsEveryKey: boolean;
   /** Hand-over copies: the target key takes the new record's value of the source key. */
   readonly handOverCopies: readonly (readonly [target: RecordKey, source: RecordKey])[];
 }
@@ -32,6 +37,7 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_pengajuan',
     crumb: 'Pengajuan',
     alsoSends: [],
+    sendsEveryKey: true,
     // The debtor's place of business is the market chosen in the header.
     handOverCopies: [['cadeb_alamat_tempat_usaha', 'nama_pasar']],
   },
@@ -40,6 +46,7 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_identitas_cadeb',
     crumb: 'Identitas',
     alsoSends: [],
+    sendsEveryKey: true,
     handOverCopies: [],
   },
   {
@@ -47,6 +54,7 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_identitas_pasangan',
     crumb: 'Pasangan',
     alsoSends: [],
+    sendsEveryKey: true,
     handOverCopies: [],
   },
   {
@@ -54,6 +62,7 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_kapasitas',
     crumb: 'Kapasitas',
     alsoSends: [],
+    sendsEveryKey: false,
     handOverCopies: [],
   },
   {
@@ -61,14 +70,23 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_ringkasan_analisa',
     crumb: 'Ringkasan Analisa',
     alsoSends: [],
+    sendsEveryKey: false,
     handOverCopies: [],
   },
-  { name: 'collateral', step: 'form_agunan', crumb: 'Agunan', alsoSends: [], handOverCopies: [] },
+  {
+    name: 'collateral',
+    step: 'form_agunan',
+    crumb: 'Agunan',
+    alsoSends: [],
+    sendsEveryKey: false,
+    handOverCopies: [],
+  },
   {
     name: 'loanStructure',
     step: 'form_struktur_pinjaman',
     crumb: 'Struktur Pinjaman',
     alsoSends: ['rekomendasi_pinjaman_plafon', 'rekomendasi_pinjaman_tenor'],
+    sendsEveryKey: false,
     handOverCopies: [],
   },
   {
@@ -76,6 +94,7 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_penyimpangan',
     crumb: 'Penyimpangan',
     alsoSends: [],
+    sendsEveryKey: false,
     handOverCopies: [],
   },
   {
@@ -83,6 +102,7 @@ export const SECTIONS: readonly SectionSpec[] = [
     step: 'form_lampiran',
     crumb: 'Lampiran',
     alsoSends: [],
+    sendsEveryKey: false,
     handOverCopies: [],
   },
 ];

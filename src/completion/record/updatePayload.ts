@@ -1,6 +1,7 @@
 // The body of a section's PATCH: only the sender's own keys, each in its wire form.
 import type { FormValues } from '@/completion/record/handOver';
 import { SECTION_PAYLOAD_KEYS, wireOf } from '@/completion/record/sectionKeys';
+import { sectionSpec } from '@/completion/record/sectionSpecs';
 import { sexCode } from '@/server/fixedLists';
 import type { RecordValue, SectionName } from '@/server/record/recordKeys';
 import type { PayloadKey } from '@/server/record/workflowKeys';
@@ -23,11 +24,12 @@ export function toPayloadNumber(value: unknown): number | null {
 
 /**
  * The PATCH body for the given keys, in their order, each in its wire form. A held value that
- * was never set is left out rather than sent as a guess.
+ * was never set is left out rather than sent as a guess, or sent as null with `everyKey`.
  */
 export function buildUpdatePayload(
   keys: readonly PayloadKey[],
   values: FormValues,
+  everyKey = false,
 ): PengajuanUpdatePayload {
   const body: PengajuanUpdatePayload = {};
   for (const key of keys) {
@@ -36,10 +38,15 @@ export function buildUpdatePayload(
     if (wire === 'number') body[key] = toPayloadNumber(value);
     else if (wire === 'sex') body[key] = sexCode(value);
     else if (value !== undefined) body[key] = value;
+    else if (everyKey) body[key] = null;
   }
   return body;
 }
 
 export function sectionPayload(section: SectionName, values: FormValues): PengajuanUpdatePayload {
-  return buildUpdatePayload(SECTION_PAYLOAD_KEYS[section], values);
+  return buildUpdatePayload(
+    SECTION_PAYLOAD_KEYS[section],
+    values,
+    sectionSpec(section).sendsEveryKey,
+  );
 }
