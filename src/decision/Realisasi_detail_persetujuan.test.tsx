@@ -276,6 +276,33 @@ describe('the photo check', () => {
   });
 });
 
+describe('the collateral photo check', () => {
+  test.each<[string, unknown[], string]>([
+    [
+      'every item with its three photos: the question',
+      [item],
+      'Anda yakin ingin melanjutkan proses ini ?',
+    ],
+    [
+      'an item without its side photo',
+      [{ ...item, foto_bag_samping: '' }],
+      'Foto agunan harus di lampirkan semua!',
+    ],
+    ['rows that are no items', [1, 'x'], 'Data tidak ditemukan'],
+  ])('%s', async (_name, agunan, told) => {
+    let reads = 0;
+    const atAssign = detail({ status: 'WAITING REALISASI' });
+    const reread = { ...atAssign, data: { ...atAssign.data, agunan } };
+    const server = await openTab(1021, {
+      [`GET pengajuan-so/edit/${ID}`]: () => (++reads <= 2 ? atAssign : reread),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Assign Realisasi' }));
+    await settle();
+    expect(alertTexts()).toEqual([['Larasena', told]]);
+    expect(patches(server)).toEqual([]);
+  });
+});
+
 describe('the note and the photos', () => {
   test('a note being typed survives the reload after an upload, and goes with the approval', async () => {
     const server = await openTab(APPROVER, {

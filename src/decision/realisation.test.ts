@@ -118,6 +118,15 @@ describe('the photo check of a step', () => {
   test('a re-read without the part the step reads is told, never read', () => {
     const noAgunan = replied({ status: true, data: { aplikasi: {} } });
     expect(checkCopyOf('assign', noAgunan)).toEqual({ failed: 'Data tidak ditemukan' });
+    // Rows that are no items are no collateral list: no check passes on them.
+    for (const agunan of [
+      [1, 'x'],
+      [{ foto_bag_depan: 'd.png' }, null],
+    ]) {
+      expect(checkCopyOf('assign', replied({ status: true, data: { agunan } }))).toEqual({
+        failed: 'Data tidak ditemukan',
+      });
+    }
     expect(checkCopyOf('pengajuan', noAgunan)).toEqual({
       copy: { step: 'pengajuan', aplikasi: {} },
     });

@@ -1,7 +1,7 @@
 // The realisation as data: its stages and what each offers, the queue addresses with the stage,
 // the photos each step needs, the bodies the steps send and the akad date the officer proposes.
 import { decisionList } from '@/decision/queues';
-import { failureText, isPlainObject, type RequestOutcome } from '@/server/envelope';
+import { failureText, isObjectList, isPlainObject, type RequestOutcome } from '@/server/envelope';
 import type { ListPagerConfig } from '@/server/listPager';
 import { STATUS_MENIKAH } from '@/server/fixedLists';
 import type { AgunanItem, ServedAplikasi } from '@/server/replies';
@@ -149,10 +149,9 @@ export function checkCopyOf(
     if (step === 'pengajuan' && isPlainObject(data.aplikasi)) {
       return { copy: { step, aplikasi: data.aplikasi as ServedAplikasi } };
     }
-    if (step === 'assign' && Array.isArray(data.agunan)) {
-      return {
-        copy: { step, agunan: data.agunan.filter(isPlainObject) as unknown as AgunanItem[] },
-      };
+    // Rows that are no objects make the copy malformed: no check passes on them.
+    if (step === 'assign' && isObjectList(data.agunan)) {
+      return { copy: { step, agunan: data.agunan as unknown as AgunanItem[] } };
     }
   }
   return { failed: failureText(outcome) };

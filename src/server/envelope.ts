@@ -24,6 +24,11 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list whose every row is an object: a list holding anything else is no list of records. */
+export function isObjectList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isPlainObject);
+}
+
 /** The envelope's `status`, tested only for truth. */
 export function isConfirmed(body: { status?: unknown } | undefined | null): boolean {
   return Boolean(body?.status);

@@ -262,6 +262,29 @@ test('a refused or failed add keeps the modal, its values and its key until the 
   expect(next.key).not.toBe(keys[0]);
 });
 
+test.each<[string, string, unknown[]]>([
+  ['an add', 'Simpan', [1, 2]],
+  ['an update', 'Perbarui', ['SHPTU/9']],
+  ['a delete', 'Hapus', [item(1, '500'), null]],
+])(
+  '%s confirmed with rows that are no items keeps the cards, the totals and the modal',
+  async (_case, action, rows) => {
+    const { lists } = await show([item(1, '500'), item(2, '750')]);
+    if (action === 'Simpan') tap('Tambah Data Agunan');
+    else fireEvent.press(screen.getAllByRole('button', { name: 'UBAH' })[0]);
+    answers.push(reply({ status: true, message: 'Data agunan berhasil disimpan', data: rows }));
+    tap(action);
+    if (action === 'Hapus') act(() => pressDialogButton('Hapus'));
+    await settle();
+    expect(agunanRequests()).toHaveLength(1);
+    expect(lists).toHaveLength(0);
+    expect(modalOpen()).toBe(true);
+    expect(screen.getByText('SHPTU/2')).toBeTruthy();
+    expect(amount('Total Harga Agunan')).toBe('1.250');
+    expect(toasts.map((t) => t.message)).toEqual(['Data tidak ditemukan']);
+  },
+);
+
 test('an edit closed with the cross or the back button comes back with the stored values', async () => {
   await show([item(1, 45_000_000), item(2, '750')]);
   fireEvent.press(screen.getAllByRole('button', { name: 'UBAH' })[0]);

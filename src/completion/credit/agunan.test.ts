@@ -92,10 +92,15 @@ describe('readAgunanReply', () => {
     response_data: body,
   });
 
-  test('an accepted reply hands on its list (rows that are no objects are dropped)', () => {
+  test('an accepted reply hands on its list', () => {
     expect(
-      readAgunanReply(reply({ status: true, message: 'Agunan disimpan', data: [ITEM, null, 5] })),
-    ).toEqual({ kind: 'list', list: [ITEM], toast: 'Agunan disimpan' });
+      readAgunanReply(reply({ status: true, message: 'Agunan disimpan', data: [ITEM, ITEM] })),
+    ).toEqual({ kind: 'list', list: [ITEM, ITEM], toast: 'Agunan disimpan' });
+    expect(readAgunanReply(reply({ status: true, message: 'Agunan dihapus', data: [] }))).toEqual({
+      kind: 'list',
+      list: [],
+      toast: 'Agunan dihapus',
+    });
   });
 
   test.each<[string, RequestOutcome, string, boolean]>([
@@ -119,6 +124,18 @@ describe('readAgunanReply', () => {
     [
       'an accepted reply without a list',
       reply({ status: true, message: 'Agunan disimpan', data: { id: 9 } }),
+      'Data tidak ditemukan',
+      true,
+    ],
+    [
+      'an accepted reply whose rows are no items',
+      reply({ status: true, message: 'Agunan disimpan', data: [1, 'x'] }),
+      'Data tidak ditemukan',
+      true,
+    ],
+    [
+      'an accepted reply with one row that is no item',
+      reply({ status: true, message: 'Agunan disimpan', data: [ITEM, null] }),
       'Data tidak ditemukan',
       true,
     ],

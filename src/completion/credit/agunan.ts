@@ -3,7 +3,7 @@
 import {
   failureText,
   isConfirmed,
-  isPlainObject,
+  isObjectList,
   messageOf,
   type RequestOutcome,
 } from '@/server/envelope';
@@ -71,7 +71,8 @@ export type AgunanReplyEffect =
 
 /**
  * What a reply of a collateral request does. A reply the server confirmed but that carries no
- * list keeps the old list and says so, rather than showing an empty one.
+ * list of items (no list, or rows that are no objects) keeps the old list and says so, rather
+ * than showing an empty one.
  */
 export function readAgunanReply(outcome: RequestOutcome): AgunanReplyEffect {
   if (outcome.response_status === 'error') {
@@ -79,11 +80,10 @@ export function readAgunanReply(outcome: RequestOutcome): AgunanReplyEffect {
   }
   const body = outcome.response_data;
   if (!isConfirmed(body)) return { kind: 'kept', toast: messageOf(body), confirmed: false };
-  if (!Array.isArray(body.data)) {
+  if (!isObjectList(body.data)) {
     return { kind: 'kept', toast: failureText(outcome), confirmed: true };
   }
-  const list = body.data.filter(isPlainObject) as unknown as AgunanItem[];
-  return { kind: 'list', list, toast: messageOf(body) };
+  return { kind: 'list', list: body.data as unknown as AgunanItem[], toast: messageOf(body) };
 }
 
 async function controller(url: string, body?: AgunanForm, idempotencyKey?: string) {
