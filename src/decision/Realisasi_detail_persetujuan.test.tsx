@@ -10,6 +10,7 @@ import {
   renderApp,
   settle,
   settleLists,
+  stackRoutes,
   type FakeRequest,
   type FakeServer,
   type Replies,
@@ -157,6 +158,32 @@ describe('the approval', () => {
     ]);
     // The hub closes: back to the queue.
     expect(navigationRef.getCurrentRoute()?.name).toBe('RealisasiScreen');
+  });
+
+  test.each<[string, () => void, string[]]>([
+    [
+      'the hub closes when the tab was switched meanwhile',
+      () => fireEvent.press(screen.getByRole('tab', { name: 'Pengajuan' })),
+      ['AuthScreen', 'HomeScreen', 'RealisasiScreen'],
+    ],
+    [
+      'a hub already left closes nothing more',
+      () => navigationRef.goBack(),
+      ['AuthScreen', 'HomeScreen', 'RealisasiScreen'],
+    ],
+  ])('an accepted step answered late: %s', async (_name, meanwhile, stack) => {
+    let answer: (body: object) => void = () => undefined;
+    await openTab(APPROVER, {
+      [`PATCH pengajuan-so/update/${ID}`]: () => new Promise((r) => (answer = r)),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
+    await act(async () => pressDialogButton('Ok'));
+    await act(async () => meanwhile());
+    await settle();
+    await act(async () => answer({ status: true, message: 'Realisasi berhasil disetujui' }));
+    await settle();
+    expect(stackRoutes()).toEqual(stack);
+    expect(toasts.map((t) => t.message)).toContain('Realisasi berhasil disetujui');
   });
 
   test('a refused step keeps the screen, and its buttons answer again', async () => {

@@ -159,12 +159,13 @@ export default function Realisasi_detail_persetujuan() {
         {
           text: 'Ok',
           onPress: () =>
-            void stepRequest.run(async (check) => {
+            void stepRequest.run(async () => {
               const outcome = await sendPengajuanUpdate(aplikasiId, body);
               working.current = false;
               toast.long(outcome.message);
-              // Back to the queue, which reloads when it is in view again.
-              if (outcome.confirmed && check.inView()) navigation.goBack();
+              // Back to the queue, which reloads when it is in view again; the hub is asked, not
+              // this tab, which the officer may have switched away from meanwhile.
+              if (outcome.confirmed && navigation.isFocused()) navigation.goBack();
             }),
         },
         { text: 'Batal', style: 'cancel', onPress: () => (working.current = false) },
