@@ -361,6 +361,21 @@ describe('the note and the photos', () => {
     expect(patches(server)[0].notes_realisasi).toBe('Diketik belum dikirim');
   });
 
+  test.each<[string, 'absent' | 'locked' | 'editable']>([
+    ['WAITING AKAD', 'absent'],
+    ['WAITING REALISASI', 'locked'],
+    ['WAITING APPROVE REALISASI', 'editable'],
+    ['DONE', 'locked'],
+    ['', 'editable'],
+  ])('at stage %j the note is %s', async (stage, note) => {
+    await openTab(APPROVER, {
+      [`GET pengajuan-so/edit/${ID}`]: detail({ status: stage, notes_realisasi: 'Tersimpan' }),
+    });
+    const field = screen.queryByLabelText('Keterangan');
+    const shown = field === null ? 'absent' : field.props.editable ? 'editable' : 'locked';
+    expect(shown).toBe(note);
+  });
+
   test('a refused upload leaves the tile on what the server holds, not the picked picture', async () => {
     await openTab(APPROVER, {
       [`POST pengajuan-so/upload-file/${ID}`]: {
