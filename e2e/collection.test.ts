@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
+import iconv from 'iconv-lite';
 import type { Page } from 'playwright-core';
 
 import {
   DEMO_PASSWORD,
   ORIGIN,
   button,
+  fault,
   gone,
   input,
   loseNextReply,
@@ -58,12 +60,20 @@ async function connectPrinter(page: Page, device: string): Promise<void> {
   await seen(text(page, `Connected:${device}`));
 }
 
-/** The lines one printed job puts on paper, each with the alignment it was printed in. */
+/**
+ * The lines one printed job puts on paper, each with the alignment it was printed in, its text
+ * read as the printer reads it: GBK. A GBK character's bytes never take a command's or a line
+ * end's place, as its second byte is 0x40 or above.
+ */
 function paper(base64: string): string[] {
   const bytes = Buffer.from(base64, 'base64');
   const lines: string[] = [];
   let align = 'L';
-  let line = '';
+  let line: number[] = [];
+  const end = () => {
+    lines.push(`${align}|${iconv.decode(Buffer.from(line), 'gbk')}`);
+    line = [];
+  };
   for (let i = 0; i < bytes.length; i += 1) {
     const b = bytes[i];
     const next = bytes[i + 1];
@@ -73,12 +83,10 @@ function paper(base64: string): string[] {
       i += 2;
     } else if ((b === 0x1b || b === 0x1d) && next === 0x21) i += 2;
     else if (b === 0x1d && next === 0x4c) i += 3;
-    else if (b === 0x0a) {
-      lines.push(`${align}|${line}`);
-      line = '';
-    } else if (b !== 0x0d) line += String.fromCharCode(b);
+    else if (b === 0x0a) end();
+    else if (b !== 0x0d) line.push(b);
   }
-  if (line) lines.push(`${align}|${line}`);
+  if (line.length) end();
   return lines;
 }
 
@@ -99,10 +107,20 @@ async function printed(page: Page, closing: string, feeds: number): Promise<stri
 const grouped = (n: number | string) =>
   new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 }).format(Math.trunc(Number(n)));
 
-/** One copy as the paper shows it: 37 characters a line, every row centred by the printer. */
+/** The print columns a text takes: two for a character GBK writes in two bytes. */
+const printColumns = (text: string) =>
+  [...text].reduce((n, ch) => n + iconv.encode(ch, 'gbk').length, 0);
+const padColumns = (text: string, width: number) =>
+  text + ' '.repeat(Math.max(0, width - printColumns(text)));
+function centreColumns(text: string, width: number): string {
+  const room = Math.max(0, width - printColumns(text));
+  return ' '.repeat(Math.floor(room / 2)) + text + ' '.repeat(room - Math.floor(room / 2));
+}
+
+/** One copy as the paper shows it: 37 columns a line, every row centred by the printer. */
 function copyLines(r: Receipt, closing: string, feeds: number): string[] {
   const id = (label: string, value: string | number) =>
-    `C|${label.padEnd(12)}: ${String(value).padEnd(23)}`;
+    `C|${label.padEnd(12)}: ${padColumns(String(value), 23)}`;
   const money = (label: string, value: string | number, more?: string) => [
     `C|${label.padEnd(12)}: Rp. ${grouped(value).padStart(19)}`,
     ...(more ? [`C|${more.padEnd(37)}`] : []),
@@ -133,9 +151,7 @@ function copyLines(r: Receipt, closing: string, feeds: number): string[] {
     ...blank(2),
     'C|Collector                Debitur     ',
     ...blank(3),
-    `C|${String(r.nama_collector).padEnd(17)}   ${String(r.nama_debitur)
-      .padStart(Math.floor((17 + String(r.nama_debitur).length) / 2))
-      .padEnd(17)}`,
+    `C|${padColumns(String(r.nama_collector), 17)}   ${centreColumns(String(r.nama_debitur), 17)}`,
     ...blank(1),
     `C|${closing}`,
     ...blank(feeds - 1),
@@ -261,6 +277,44 @@ test('the deposit history reopens a receipt and keeps its rows on the way back',
     lists.map((entry) => new URLSearchParams(entry.query).get('params')),
     ['', 'siti', ''],
   );
+});
+
+test('a receipt with names in Chinese characters prints them in GBK, two columns each', async () => {
+  const page = await openTasks();
+  await input(page, 'Pencarian...').fill('TA-2612-0001');
+  await tap(button(page, 'Cari'));
+  await openTask(page, 'SITI AMINAH');
+  await tap(button(page, 'Riwayat Setoran'));
+  await seen(text(page, 'Rp. 150.000'));
+  const deposits = await asCollector<{ id: number; nominal: number }[]>('task-assignment/1');
+  const paid = deposits.find((d) => d.nominal === 150000);
+  assert.ok(paid);
+  const receipt: Receipt = {
+    ...(await asCollector<Receipt>(`task-assignment/1/${paid.id}`)),
+    nama_debitur: '林美华',
+    nama_collector: '王建国',
+    nama_pasar: '新街口市场',
+  };
+  await fault({
+    method: 'GET',
+    path: `task-assignment/1/${paid.id}`,
+    mode: 'reply',
+    body: { status: true, message: 'Data struk', data: receipt },
+  });
+
+  await tap(page.getByRole('button').filter({ has: text(page, 'Rp. 150.000') }));
+  await seen(text(page, '王建国').filter({ visible: true }));
+  await connectPrinter(page, 'RPP02N');
+  await tap(button(page, 'Print Struk'));
+  const [job] = await printed(page, '*****Struk Untuk Collector*****', 4);
+  const lines = paper(job);
+  assert.deepEqual(lines, [
+    ...copyLines(receipt, '*****Struk Untuk Debitur*****', 5),
+    ...copyLines(receipt, '*****Struk Untuk Collector*****', 4),
+  ]);
+  // The names as the paper shows them, not a byte for a character.
+  assert.ok(lines.includes('C|新街口市场'));
+  assert.ok(lines.includes(`C|王建国${' '.repeat(11)}   ${' '.repeat(5)}林美华${' '.repeat(6)}`));
 });
 
 test('a failed print stops where it failed; a lost printer leaves nothing to print on', async () => {
