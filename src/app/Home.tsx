@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { MENU_TILES, type MenuTile } from '@/app/homeMenu';
 import Navigation_bottom from '@/app/Navigation_bottom';
 import { open } from '@/navigation/open';

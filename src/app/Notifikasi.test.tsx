@@ -16,7 +16,7 @@ import { __reset as resetToasts } from '@/platform/testing/toast';
 import { TRANSFER_FAILED } from '@/server/request';
 
 // The icon fonts load asynchronously; plain elements keep the renders quiet.
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const RETURNED = {
   aplikasi_id: 33,

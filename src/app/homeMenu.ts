@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
 
+import type Ionicons from '@/components/icons/Ionicons';
 import type { RouteName } from '@/navigation/routes';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { isPaid } from '@/collection/setoran';
 import { colors, fonts } from '@/components/theme';
 import { shownText } from '@/server/values';

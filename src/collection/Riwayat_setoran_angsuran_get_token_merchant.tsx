@@ -1,11 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '@/components/icons/FontAwesome';
+import Ionicons from '@/components/icons/Ionicons';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useLogin } from '@/settings/session';
 import {

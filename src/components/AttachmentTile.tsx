@@ -1,8 +1,8 @@
 // One attachment as a small tile: a 60 by 80 grey box with the picture or a camera icon, and its
 // caption centred below in small type.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { PhotoTile } from '@/components/PhotoTile';
 
 export interface AttachmentTileProps {

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { DropdownSelector } from '@/components/DropdownSelector';
 
 // The icon font loads asynchronously; a plain element keeps the renders quiet.
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const KOTA = ['KOTA BANDUNG', 'KAB. GARUT', 'KOTA CIMAHI', 'KAB. BANDUNG BARAT', 'KAB. SUMEDANG'];
 

@@ -1,5 +1,4 @@
 // The searchable dropdown of every form: a button that opens its rows in a modal list.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import FontAwesome from '@/components/icons/FontAwesome';
 import { matchingIndices } from '@/components/dropdownFilter';
 import { fonts } from '@/components/theme';
 

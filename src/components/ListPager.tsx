@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
@@ -14,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import FontAwesome from '@/components/icons/FontAwesome';
+import Ionicons from '@/components/icons/Ionicons';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { colors, fonts } from '@/components/theme';
 import type { ListPagerHandle } from '@/server/useListPager';

@@ -3,7 +3,7 @@ import { Modal, Text } from 'react-native';
 
 import { ModalSheet, type SheetPlacement } from '@/components/ModalSheet';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 function setup(placement: SheetPlacement, title?: string) {
   const onClose = jest.fn();

@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '@/components/icons/FontAwesome';
 import { fonts } from '@/components/theme';
 
 export type SheetPlacement = 'bottom' | 'inset';

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { PhotoTile } from '@/components/PhotoTile';
 
 // The icon font loads asynchronously; a plain element keeps the renders quiet.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 
 const TILE = 'Check KTP';
 

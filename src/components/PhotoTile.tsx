@@ -1,5 +1,4 @@
 // A photo tile: a placeholder icon, a spinner while its upload runs, or the picture.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { colors } from '@/components/theme';
 import { ImageWithProgress } from '@/platform/ImageWithProgress';
 

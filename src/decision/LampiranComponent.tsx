@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, fonts } from '@/components/theme';
 import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { ImageWithProgress } from '@/platform/ImageWithProgress';

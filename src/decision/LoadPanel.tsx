@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { NOT_FOUND_TEXT } from '@/server/envelope';
 import type { MountLoad } from '@/server/useMountLoad';
 import { fonts } from '@/components/theme';

@@ -19,7 +19,7 @@ import { __reset as resetDialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage } from '@/platform/testing/storage';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const page = (rows: object[]) => ({
   status: true,

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '@/components/icons/FontAwesome';
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, fonts } from '@/components/theme';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';

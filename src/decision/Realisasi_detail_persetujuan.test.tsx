@@ -22,8 +22,8 @@ import { __reset as resetFiles } from '@/platform/testing/files';
 import { __reset as resetStorage } from '@/platform/testing/storage';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const API = 'http://127.0.0.1:8787/api/';
 const ID = 38;

@@ -17,7 +17,7 @@ import { __reset as resetStorage } from '@/platform/testing/storage';
 import { __reset as resetToasts } from '@/platform/testing/toast';
 
 // The icon font loads asynchronously; a plain element keeps the renders quiet.
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const LISTS: Replies = {
   'GET master/show-developer': {

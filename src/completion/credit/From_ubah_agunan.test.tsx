@@ -12,7 +12,7 @@ import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { AgunanItem, ServedAplikasi } from '@/server/replies';
 import { AGUNAN_BODY_KEYS } from '@/testing/sentKeys';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const BODY_KEYS = AGUNAN_BODY_KEYS;
 

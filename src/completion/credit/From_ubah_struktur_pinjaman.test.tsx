@@ -8,7 +8,7 @@ import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { ServedAplikasi } from '@/server/replies';
 import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const LISTS: Record<string, unknown[]> = {
   'master/akad-kredit': [{ deskripsi: 'KREDIT ANGSURAN' }, { deskripsi: 'KREDIT BERJANGKA' }],

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { CrumbBar, type Crumb } from '@/components/form/CrumbBar';
 
 // The icon font loads asynchronously; a plain element keeps the renders quiet.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+jest.mock('@/components/icons/MaterialIcons', () => 'MaterialIcons');
 
 const CRUMBS: Crumb[] = [
   { label: 'Pengajuan', step: 'form_pengajuan' },

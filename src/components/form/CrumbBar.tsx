@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, memo, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { afterNextPaint } from '@/components/form/afterNextPaint';
 import { edgeFades, revealOffset, type Span } from '@/components/form/crumbScroll';
 import { formColors } from '@/components/form/formStyles';

@@ -6,7 +6,7 @@ import { cascadeKeys } from '@/intake/forms/addressBlocks';
 import { MasterListStore, type MasterLists } from '@/server/masterList';
 
 // The icon font loads asynchronously; a plain element keeps the renders quiet.
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const KEYS = cascadeKeys('cadeb_ktp');
 const LEVELS = [
