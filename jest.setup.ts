@@ -14,6 +14,9 @@ jest.mock('@/platform/randomKey', () => jest.requireActual('@/platform/testing/r
 jest.mock('@/platform/urlParser', () => jest.requireActual('@/platform/testing/urlParser'));
 jest.mock('@/platform/printer', () => jest.requireActual('@/platform/testing/printer'));
 
+// iconv-lite with the receipt's encodings only, as Metro builds the app (metro.config.js).
+jest.mock('iconv-lite/encodings', () => jest.requireActual('@/platform/gbkEncodings'));
+
 // The web view's native module is absent under jest; a plain host element keeps its props visible.
 jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
 
