@@ -145,29 +145,8 @@ export async function exportWeb(
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
-  hintEagerCompile(resolve(ROOT, outDir));
   const info: BuildInfo = { apiUrl: settings.apiUrl, port: Number(new URL(settings.apiUrl).port) };
   writeFileSync(join(resolve(ROOT, outDir), BUILD_INFO), JSON.stringify(info));
-}
-
-/** Chromium's hint that every function in the script runs while the page loads. */
-const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/**
- * Marks the scripts index.html loads with Chromium's compile hint. Nearly all of their module code
- * runs before the first screen, and half of the start-up went into compiling it function by
- * function on the main thread as each was first called; with the hint Chromium compiles the
- * script while it downloads, off the main thread. Other browsers read a comment.
- */
-function hintEagerCompile(webDir: string): void {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  if (sources.length === 0) throw new Error('index.html loads no script');
-  for (const source of sources) {
-    const file = join(webDir, new URL(source, 'http://build/').pathname);
-    const code = readFileSync(file, 'utf8');
-    if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, `${EAGER_COMPILE_HINT}\n${code}`);
-  }
 }
 
 /** The port an earlier export into `outDir` was built for, or null when there is none. */

@@ -20,7 +20,6 @@ import {
 } from './measure';
 
 const ANDROID_DIR = 'dist-android';
-const COLD_LOADS = 5;
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -112,26 +111,30 @@ async function timeToSignIn(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const coldLoad: Measurement = {
-  name: 'cold load',
-  async measure({ browser, origin }) {
-    const times: number[] = [];
-    for (let run = 0; run < COLD_LOADS; run += 1) {
-      await onPhonePage(browser, async (page) => {
-        await slowDown(page);
-        await page.goto(`${origin}/`, { waitUntil: 'commit' });
-        times.push(await timeToSignIn(page));
-      });
-    }
-    return [
-      {
-        name: `Cold load to "Masuk" (median of ${COLD_LOADS}, CPU ${CPU_SLOWDOWN}× slower)`,
-        value: `${Math.round(median(times))} ms`,
-        note: runs(times),
-      },
-    ];
-  },
-};
+/** Page loads from an empty cache to "Masuk", with the CPU slowed as every timing here or not. */
+function coldLoad(slowed: boolean, loads: number): Measurement {
+  return {
+    name: slowed ? 'cold load' : 'cold load unthrottled',
+    async measure({ browser, origin }) {
+      const times: number[] = [];
+      for (let run = 0; run < loads; run += 1) {
+        await onPhonePage(browser, async (page) => {
+          if (slowed) await slowDown(page);
+          await page.goto(`${origin}/`, { waitUntil: 'commit' });
+          times.push(await timeToSignIn(page));
+        });
+      }
+      const cpu = slowed ? `CPU ${CPU_SLOWDOWN}× slower` : 'CPU not slowed';
+      return [
+        {
+          name: `Cold load to "Masuk" (median of ${loads}, ${cpu})`,
+          value: `${Math.round(median(times))} ms`,
+          note: runs(times),
+        },
+      ];
+    },
+  };
+}
 
 const heapAfterSignIn: Measurement = {
   name: 'heap after sign-in',
@@ -151,4 +154,11 @@ const heapAfterSignIn: Measurement = {
   },
 };
 
-export const measurements: Measurement[] = [webInitialJs, androidBundle, coldLoad, heapAfterSignIn];
+export const measurements: Measurement[] = [
+  webInitialJs,
+  androidBundle,
+  coldLoad(true, 5),
+  // Unslowed, a load takes about a third of a second, so more of them steady the median.
+  coldLoad(false, 9),
+  heapAfterSignIn,
+];
