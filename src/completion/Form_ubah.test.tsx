@@ -17,8 +17,8 @@ import { __reset as resetToasts } from '@/platform/testing/toast';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import { SECTION_BODY_KEYS } from '@/testing/sentKeys';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const ID = 34;
 

@@ -16,8 +16,8 @@ import { __reset as resetDialogs } from '@/platform/testing/dialog';
 import { __reset as resetStorage } from '@/platform/testing/storage';
 import { __reset as resetToasts } from '@/platform/testing/toast';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
+jest.mock('@/components/icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
 const ID = 42;
 
