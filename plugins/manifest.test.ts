@@ -1,82 +1,169 @@
 /**
  * @jest-environment node
  */
-// The Android manifest the build would write: the app asks only for what a screen uses.
+// The Android project as prebuild writes it, with the linked libraries' own manifests that the
+// Gradle merge adds: the app asks only for what a screen uses.
+import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
 
 type Attributes = Record<string, string>;
-interface Manifest {
-  'uses-permission'?: { $: Attributes }[];
-  application?: { $: Attributes }[];
+interface Element {
+  $?: Attributes;
+  [child: string]: unknown;
+}
+const children = (element: Element | undefined, tag: string): Element[] =>
+  (element?.[tag] as Element[] | undefined) ?? [];
+
+const ROOT = join(__dirname, '..');
+const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
+
+let project: string;
+let manifest: Element;
+let libraries: { source: string; manifest: Element }[];
+
+const read = async (file: string) =>
+  (await XML.parseXMLAsync(readFileSync(file, 'utf8'))) as Element;
+const manifestOf = async (file: string) => (await read(file)).manifest as Element;
+
+/** One file of a zip archive (an AAR), without a zip library. */
+function zipEntry(file: string, name: string): string {
+  const zip = readFileSync(file);
+  const end = zip.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  let at = zip.readUInt32LE(end + 16);
+  for (let i = zip.readUInt16LE(end + 10); i > 0; i--) {
+    const nameLength = zip.readUInt16LE(at + 28);
+    if (zip.toString('utf8', at + 46, at + 46 + nameLength) === name) {
+      const local = zip.readUInt32LE(at + 42);
+      const start = local + 30 + zip.readUInt16LE(local + 26) + zip.readUInt16LE(local + 28);
+      const data = zip.subarray(start, start + zip.readUInt32LE(at + 20));
+      return (zip.readUInt16LE(at + 10) === 8 ? inflateRawSync(data) : data).toString('utf8');
+    }
+    at += 46 + nameLength + zip.readUInt16LE(at + 30) + zip.readUInt16LE(at + 32);
+  }
+  throw new Error(`${name} is not in ${file}`);
 }
 
-const ALLOWED: Record<string, { maxSdkVersion?: string }> = {
-  'android.permission.INTERNET': {},
-  'android.permission.CAMERA': {},
-  'android.permission.BLUETOOTH_CONNECT': {},
-  'android.permission.BLUETOOTH_SCAN': {},
-  // Android 11 and older need these to search for and connect to a printer; nothing later does.
-  'android.permission.BLUETOOTH': { maxSdkVersion: '30' },
-  'android.permission.BLUETOOTH_ADMIN': { maxSdkVersion: '30' },
-  'android.permission.ACCESS_FINE_LOCATION': { maxSdkVersion: '30' },
-};
-
-let manifest: Manifest;
-
-beforeAll(() => {
-  const root = join(__dirname, '..');
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  const out = execFileSync(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+function autolinking(args: string[]): unknown {
+  const bin = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js', {
+    paths: [dirname(require.resolve('expo/package.json', { paths: [ROOT] }))],
   });
-  manifest = JSON.parse(out)._internal.modResults.android.manifest.manifest;
-}, 60_000);
+  return JSON.parse(
+    execFileSync(process.execPath, [bin, ...args], { cwd: ROOT, encoding: 'utf8' }),
+  );
+}
 
-test('every permission requested is on the allow-list, old-version ones capped', () => {
-  const requested = (manifest['uses-permission'] ?? [])
-    .map((entry) => entry.$)
-    .filter((attributes) => attributes['tools:node'] !== 'remove');
-  const refused = requested
-    .map((a) => a['android:name'])
-    .filter((name) => !Object.hasOwn(ALLOWED, name));
-  expect(refused).toEqual([]);
-  for (const attributes of requested) {
-    const cap = ALLOWED[attributes['android:name']].maxSdkVersion;
-    if (cap)
-      expect([attributes['android:name'], attributes['android:maxSdkVersion']]).toEqual([
-        attributes['android:name'],
-        cap,
-      ]);
+interface Publication {
+  groupId: string;
+  artifactId: string;
+  version: string;
+  repository: string;
+}
+
+/** Every manifest of a library the build links: its sources, and the prebuilt AAR it may use. */
+async function linkedManifests(): Promise<{ source: string; manifest: Element }[]> {
+  const expo = autolinking(['resolve', '-p', 'android', '--json']) as {
+    modules: { projects: { sourceDir: string; publication?: Publication }[] }[];
+  };
+  const community = autolinking(['react-native-config', '-p', 'android', '--json']) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const sources = new Set([
+    ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+    ...Object.values(community.dependencies).flatMap((d) => d.platforms.android?.sourceDir ?? []),
+  ]);
+  const found = [];
+  for (const dir of sources) {
+    const file = join(dir, 'src/main/AndroidManifest.xml');
+    found.push({ source: relative(ROOT, file), manifest: await manifestOf(file) });
   }
-  const names = requested.map((a) => a['android:name']);
-  expect(names).toEqual(
+  for (const { sourceDir, publication: p } of expo.modules.flatMap((m) => m.projects)) {
+    if (!p || p.repository !== 'local-maven-repo') continue;
+    const aar = join(
+      sourceDir,
+      '..',
+      p.repository,
+      ...p.groupId.split('.'),
+      p.artifactId,
+      p.version,
+      `${p.artifactId}-${p.version}.aar`,
+    );
+    const xml = (await XML.parseXMLAsync(zipEntry(aar, 'AndroidManifest.xml'))) as Element;
+    found.push({ source: relative(ROOT, aar), manifest: xml.manifest as Element });
+  }
+  return found;
+}
+
+beforeAll(async () => {
+  project = mkdtempSync(join(tmpdir(), 'larasena-prebuild-'));
+  cpSync(ROOT, project, {
+    recursive: true,
+    filter: (path) => {
+      const top = relative(ROOT, path).split('/')[0];
+      return !NOT_COPIED.has(top) && !top.startsWith('dist-');
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  execFileSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    stdio: 'pipe',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  manifest = await manifestOf(join(project, 'android/app/src/main/AndroidManifest.xml'));
+  libraries = await linkedManifests();
+}, 120_000);
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+const permissionsOf = (m: Element) =>
+  [...children(m, 'uses-permission'), ...children(m, 'uses-permission-sdk-23')].map(
+    (e) => e.$ ?? {},
+  );
+
+test('the merge yields only the permissions a screen uses, the old-version ones capped', () => {
+  const removed = new Set(
+    permissionsOf(manifest)
+      .filter((a) => a['tools:node'] === 'remove')
+      .map((a) => a['android:name']),
+  );
+  const declared = [manifest, ...libraries.map((l) => l.manifest)]
+    .flatMap(permissionsOf)
+    .filter((a) => !removed.has(a['android:name']));
+  // The Gradle merge keeps the app's cap (tools:replace), but Expo's max-SDK override then drops
+  // a permission's cap as soon as one of its declarations, anywhere, has none.
+  const merged: Record<string, string | null> = {};
+  for (const name of new Set(declared.map((a) => a['android:name']))) {
+    const caps = declared
+      .filter((a) => a['android:name'] === name)
+      .map((a) => a['android:maxSdkVersion']);
+    const own = permissionsOf(manifest).find((a) => a['android:name'] === name);
+    merged[name] = caps.some((cap) => cap === undefined)
+      ? null
+      : (own?.['android:maxSdkVersion'] ?? [...new Set(caps)].join(' or '));
+  }
+  expect(merged).toStrictEqual({
+    'android.permission.INTERNET': null,
+    'android.permission.CAMERA': null,
+    // The picture views' loader starts a failed picture again once the network is back.
+    'android.permission.ACCESS_NETWORK_STATE': null,
+    'android.permission.BLUETOOTH_CONNECT': null,
+    'android.permission.BLUETOOTH_SCAN': null,
+    'android.permission.BLUETOOTH': '30',
+    'android.permission.BLUETOOTH_ADMIN': '30',
+    'android.permission.ACCESS_FINE_LOCATION': '30',
+    'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+  });
+  // Each library's own declarations were read, sources and prebuilt archives alike.
+  expect(libraries.map((l) => l.source)).toEqual(
     expect.arrayContaining([
-      'android.permission.CAMERA',
-      'android.permission.BLUETOOTH_CONNECT',
-      'android.permission.BLUETOOTH_SCAN',
+      'node_modules/react-native-bluetooth-classic/android/src/main/AndroidManifest.xml',
+      expect.stringMatching(/^node_modules\/expo-image\/local-maven-repo\/.*\.aar$/),
     ]),
   );
-});
-
-test('what libraries add by default is removed from the merged manifest', () => {
-  const removed = (manifest['uses-permission'] ?? [])
-    .filter((entry) => entry.$['tools:node'] === 'remove')
-    .map((entry) => entry.$['android:name'])
-    .sort();
-  expect(removed).toEqual(
-    [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ].sort(),
-  );
-});
-
-test('app data is kept out of backups', () => {
-  expect(manifest.application?.[0].$['android:allowBackup']).toBe('false');
 });

@@ -1,7 +1,7 @@
 // The receipt printer is reached over Bluetooth Classic. Android 12 and later ask for "nearby
 // devices" (BLUETOOTH_CONNECT, BLUETOOTH_SCAN, the scan never used for location); older versions
 // need the legacy Bluetooth permissions and location to search for devices.
-const { withAndroidManifest } = require('expo/config-plugins');
+const withUsesPermissions = require('./usesPermissions');
 
 const LEGACY_MAX_SDK = '30';
 
@@ -12,7 +12,8 @@ const PERMISSIONS = [
     'android:usesPermissionFlags': 'neverForLocation',
     'tools:targetApi': 's',
   },
-  // The Bluetooth library asks for these without an upper bound; only old versions need them.
+  // The Bluetooth library asks for these too, capped by its patch (patches/): an uncapped
+  // declaration anywhere would lift the cap at the merge.
   ...[
     'android.permission.BLUETOOTH',
     'android.permission.BLUETOOTH_ADMIN',
@@ -25,16 +26,5 @@ const PERMISSIONS = [
 ];
 
 module.exports = function withBluetoothPrinter(config) {
-  return withAndroidManifest(config, (mod) => {
-    const manifest = mod.modResults.manifest;
-    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
-    const kept = (manifest['uses-permission'] ?? []).filter(
-      (entry) => !PERMISSIONS.some((p) => p['android:name'] === entry.$['android:name']),
-    );
-    manifest['uses-permission'] = [
-      ...kept,
-      ...PERMISSIONS.map((attributes) => ({ $: attributes })),
-    ];
-    return mod;
-  });
+  return withUsesPermissions(config, PERMISSIONS);
 };
