@@ -167,3 +167,11 @@ test('the merge yields only the permissions a screen uses, the old-version ones 
     ]),
   );
 });
+
+test("the system's Bluetooth settings can be found from Android 11 on", () => {
+  const actions = children(manifest, 'queries')
+    .flatMap((q) => children(q, 'intent'))
+    .flatMap((i) => children(i, 'action'))
+    .map((a) => a.$?.['android:name']);
+  expect(actions).toContain('android.settings.BLUETOOTH_SETTINGS');
+});

@@ -1,9 +1,14 @@
 // The receipt printer is reached over Bluetooth Classic. Android 12 and later ask for "nearby
 // devices" (BLUETOOTH_CONNECT, BLUETOOTH_SCAN, the scan never used for location); older versions
 // need the legacy Bluetooth permissions and location to search for devices.
+const { withAndroidManifest } = require('expo/config-plugins');
+
 const withUsesPermissions = require('./usesPermissions');
 
 const LEGACY_MAX_SDK = '30';
+// Switching Bluetooth off is left to the system's Bluetooth settings, which Android 11 and later
+// let the app find only when the manifest names the action.
+const BLUETOOTH_SETTINGS = 'android.settings.BLUETOOTH_SETTINGS';
 
 const PERMISSIONS = [
   { 'android:name': 'android.permission.BLUETOOTH_CONNECT' },
@@ -25,6 +30,19 @@ const PERMISSIONS = [
   })),
 ];
 
+function withBluetoothSettingsQuery(config) {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = manifest.queries?.[0] ?? {};
+    const intent = [
+      ...(queries.intent ?? []),
+      { action: [{ $: { 'android:name': BLUETOOTH_SETTINGS } }] },
+    ];
+    manifest.queries = [{ ...queries, intent }, ...(manifest.queries ?? []).slice(1)];
+    return mod;
+  });
+}
+
 module.exports = function withBluetoothPrinter(config) {
-  return withUsesPermissions(config, PERMISSIONS);
+  return withBluetoothSettingsQuery(withUsesPermissions(config, PERMISSIONS));
 };
