@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The Android project as prebuild writes it, with the linked libraries' own manifests that the
-// Gradle merge adds: the app asks only for what a screen uses.
+// Gradle merge adds: the app asks only for what a screen uses and keeps its data out of backups.
 import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -174,4 +174,25 @@ test("the system's Bluetooth settings can be found from Android 11 on", () => {
     .flatMap((i) => children(i, 'action'))
     .map((a) => a.$?.['android:name']);
   expect(actions).toContain('android.settings.BLUETOOTH_SETTINGS');
+});
+
+test.each([
+  ['android:fullBackupContent', 'full-backup-content', [] as string[]],
+  ['android:dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+])('%s keeps every storage domain out', async (attribute, root, sections) => {
+  const application = children(manifest, 'application')[0].$ ?? {};
+  expect(application['android:allowBackup']).toBe('false');
+  const [kind, name] = (application[attribute] ?? '').replace(/^@/, '').split('/');
+  const rules = (await read(join(project, 'android/app/src/main/res', kind, `${name}.xml`)))[
+    root
+  ] as Element;
+  const sets = sections.length ? sections.map((s) => children(rules, s)[0]) : [rules];
+  for (const set of sets) {
+    expect(set).toBeDefined();
+    expect(children(set, 'include')).toEqual([]);
+    const excluded = children(set, 'exclude').map((e) => `${e.$?.domain}:${e.$?.path}`);
+    expect(excluded.sort()).toEqual(
+      ['root:.', 'file:.', 'database:.', 'sharedpref:.', 'external:.'].sort(),
+    );
+  }
 });
