@@ -19,7 +19,8 @@ const children = (element: Element | undefined, tag: string): Element[] =>
   (element?.[tag] as Element[] | undefined) ?? [];
 
 const ROOT = join(__dirname, '..');
-const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo']);
+// Installed, generated or test output: nothing prebuild reads.
+const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
 
 let project: string;
 let manifest: Element;
@@ -102,8 +103,9 @@ beforeAll(async () => {
   cpSync(ROOT, project, {
     recursive: true,
     filter: (path) => {
-      const top = relative(ROOT, path).split('/')[0];
-      return !NOT_COPIED.has(top) && !top.startsWith('dist-');
+      const rel = relative(ROOT, path);
+      const top = rel.split('/')[0];
+      return !NOT_COPIED.has(top) && !top.startsWith('dist-') && !rel.startsWith('e2e/artifacts');
     },
   });
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
