@@ -3,18 +3,14 @@
  */
 // The Gradle files the phone build would be made from: prebuild runs once, offline, into a copy
 // of the project, and the tests read what it wrote.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CLI, cleanEnv, prebuildAndroid } from './prebuild';
 import { withPrinterLibraryBuildGradle } from './withPrinterLibraryBuild';
 import { withReleaseSettingsCheckGradle } from './withReleaseSettingsCheck';
 import { withReleaseSigningGradle } from './withReleaseSigning';
-
-const ROOT = join(__dirname, '..');
-const QUIET = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
-const CLI = require.resolve('expo/bin/cli', { paths: [ROOT] });
 
 let project: string;
 let appGradle: string;
@@ -32,26 +28,8 @@ function block(text: string, header: RegExp): string {
   throw new Error(`block ${header} is not closed`);
 }
 
-/** The environment without the settings of the machine that runs the tests. */
-function cleanEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, ...QUIET };
-  for (const name of Object.keys(env)) {
-    if (name === 'APP_VARIANT' || name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  }
-  return Object.assign(env, extra);
-}
-
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'larasena-prebuild-'));
-  for (const entry of ['app.json', 'app.config.ts', 'package.json', 'plugins', 'assets']) {
-    cpSync(join(ROOT, entry), join(project, entry), { recursive: true });
-  }
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
-  execFileSync(process.execPath, [CLI, 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    env: cleanEnv({}),
-    stdio: 'pipe',
-  });
+  project = prebuildAndroid();
   appGradle = readFileSync(join(project, 'android/app/build.gradle'), 'utf8');
   rootGradle = readFileSync(join(project, 'android/build.gradle'), 'utf8');
 }, 120_000);

@@ -5,10 +5,11 @@
 // Gradle merge adds: the app asks only for what a screen uses and keeps its data out of backups.
 import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
+
+import { ROOT, prebuildAndroid } from './prebuild';
 
 type Attributes = Record<string, string>;
 interface Element {
@@ -17,10 +18,6 @@ interface Element {
 }
 const children = (element: Element | undefined, tag: string): Element[] =>
   (element?.[tag] as Element[] | undefined) ?? [];
-
-const ROOT = join(__dirname, '..');
-// Installed, generated or test output: nothing prebuild reads.
-const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage']);
 
 let project: string;
 let manifest: Element;
@@ -99,22 +96,7 @@ async function linkedManifests(): Promise<{ source: string; manifest: Element }[
 }
 
 beforeAll(async () => {
-  project = mkdtempSync(join(tmpdir(), 'larasena-prebuild-'));
-  cpSync(ROOT, project, {
-    recursive: true,
-    filter: (path) => {
-      const rel = relative(ROOT, path);
-      const top = rel.split('/')[0];
-      return !NOT_COPIED.has(top) && !top.startsWith('dist-') && !rel.startsWith('e2e/artifacts');
-    },
-  });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
-  execFileSync(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    stdio: 'pipe',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  project = prebuildAndroid();
   manifest = await manifestOf(join(project, 'android/app/src/main/AndroidManifest.xml'));
   libraries = await linkedManifests();
 }, 120_000);
