@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServer, renderApp, stackRoutes } from '@/app/testing/appHarness';
-import { __reset as resetDialogs, lastDialog, pressDialogButton } from '@/platform/testing/dialog';
+import { __reset as resetDialogs, shownDialog, pressDialogButton } from '@/platform/testing/dialog';
 import { __reset as resetLinking, openedUrls } from '@/platform/testing/linking';
 import { __reset as resetStorage, storage, storedValues } from '@/platform/testing/storage';
 
@@ -19,12 +19,12 @@ test('"WhatsApp Bantulo" asks with "Iya" then "Batal", and only "Iya" opens the 
   expect(stackRoutes().at(-1)).toBe('LoginScreen');
 
   fireEvent.press(screen.getByRole('link', { name: 'WhatsApp Bantulo' }));
-  expect(lastDialog()).toMatchObject({
+  expect(shownDialog()).toMatchObject({
     title: 'Larasena',
     message: 'Hubungi Bantulo ?',
     options: { cancelable: false },
   });
-  expect(lastDialog()?.buttons?.map((b) => b.text)).toEqual(['Iya', 'Batal']);
+  expect(shownDialog()?.buttons?.map((b) => b.text)).toEqual(['Iya', 'Batal']);
   act(() => pressDialogButton('Batal'));
   expect(openedUrls).toEqual([]);
 
@@ -53,7 +53,7 @@ test.each<[string, unknown]>([
     fireEvent.changeText(screen.getByLabelText('Username'), 'ao01');
     fireEvent.changeText(screen.getByLabelText('Password'), 'rahasia');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Masuk' })));
-    expect(lastDialog()).toMatchObject({
+    expect(shownDialog()).toMatchObject({
       title: 'Larasena',
       message: 'Sesi tidak dapat disimpan di perangkat. Coba lagi.',
     });

@@ -8,7 +8,7 @@ import Task_assignment_struk from '@/collection/Task_assignment_struk';
 import {
   __reset as resetDialogs,
   dialogs,
-  lastDialog,
+  shownDialog,
   pressDialogButton,
 } from '@/platform/testing/dialog';
 import {
@@ -171,7 +171,7 @@ test('refused Bluetooth permissions are told plainly and nothing is asked of the
   configure({ permission: 'denied', enabled: true });
   show();
   await waitFor(() => expect(dialogs).toHaveLength(1));
-  expect(lastDialog()?.message).toMatch(/^Izin Bluetooth ditolak/);
+  expect(shownDialog()?.message).toMatch(/^Izin Bluetooth ditolak/);
   expect(calls).toEqual([]);
 });
 
@@ -197,8 +197,8 @@ test('a receipt that fails to load offers "Refresh" and "Kembali"; nothing can b
   reply = async () => new Response('<html>500</html>', { status: 500 });
   const { navigation } = show();
   await waitFor(() => expect(dialogs).toHaveLength(1));
-  expect(lastDialog()).toMatchObject({ title: 'Larasena', options: { cancelable: false } });
-  expect(lastDialog()?.buttons?.map((b) => b.text)).toEqual(['Refresh', 'Kembali']);
+  expect(shownDialog()).toMatchObject({ title: 'Larasena', options: { cancelable: false } });
+  expect(shownDialog()?.buttons?.map((b) => b.text)).toEqual(['Refresh', 'Kembali']);
   act(() => emit({ type: 'alreadyPaired', devices: PAIRED }));
   await connectTo('RPP02N');
   expect(disabled('Print Struk')).toBe(true);
@@ -215,7 +215,7 @@ test('"Kembali" in the load\'s alert leaves the screen', async () => {
   reply = json({ status: false, message: 'Data struk tidak ditemukan' });
   const { navigation } = show();
   await waitFor(() => expect(dialogs).toHaveLength(1));
-  expect(lastDialog()?.message).toBe('Data struk tidak ditemukan');
+  expect(shownDialog()?.message).toBe('Data struk tidak ditemukan');
   act(() => pressDialogButton('Kembali'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { makeStore } from '@/app/store';
 import From_ubah_agunan from '@/completion/credit/From_ubah_agunan';
 import type { AgunanSectionProps } from '@/completion/sectionProps';
-import { __reset as resetDialogs, lastDialog, pressDialogButton } from '@/platform/testing/dialog';
+import { __reset as resetDialogs, shownDialog, pressDialogButton } from '@/platform/testing/dialog';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { AgunanItem, ServedAplikasi } from '@/server/replies';
@@ -358,12 +358,12 @@ test('a delete asks first: "Batal" sends nothing, "Hapus" deletes', async () => 
   const { lists } = await show([item(1, '500'), item(2, '750')]);
   fireEvent.press(screen.getAllByRole('button', { name: 'UBAH' })[1]);
   tap('Hapus');
-  expect(lastDialog()).toMatchObject({
+  expect(shownDialog()).toMatchObject({
     title: 'Larasena',
     message: 'Yakin ingin menghapus agunan ini ?',
     options: { cancelable: false },
   });
-  expect(lastDialog()!.buttons!.map((b) => [b.text, b.style])).toEqual([
+  expect(shownDialog()!.buttons!.map((b) => [b.text, b.style])).toEqual([
     ['Batal', 'cancel'],
     ['Hapus', undefined],
   ]);

@@ -147,6 +147,36 @@ describe('a picture tile on a draft', () => {
     expect(picture('Foto Ktp Cadeb')).toBe(`${API}storage/aplikasi/34/file_ktp_cadeb.jpg`);
   });
 
+  test("an upload's alert that comes while another tile asks where from waits for that answer; every tile answers after both", async () => {
+    const upload = later();
+    await openLampiran('0', { [`POST pengajuan-so/upload-file/${ID}`]: () => upload.reply });
+    nextCapture(photo());
+    fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
+    await act(async () => pressDialogButton('File Manager'));
+    await act(async () => pressDialogButton('Unggah'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Foto Npwp Cadeb' }));
+    await upload.answer({
+      status: true,
+      message: 'File berhasil diunggah',
+      data: { file_kk: 'storage/aplikasi/34/file_kk_0a1b2c3d.jpg' },
+    });
+    expect(alertTexts()).toEqual([
+      ['Larasena', 'Ambil dari ?'],
+      ['Larasena', 'File berhasil diunggah'],
+    ]);
+    act(() => pressDialogButton('Batal'));
+    act(() => pressDialogButton('OK'));
+
+    for (const tile of ['Foto Npwp Cadeb', 'Foto Akta Nikah']) {
+      fireEvent.press(screen.getByRole('button', { name: tile }));
+      expect(alertTexts()).toEqual([['Larasena', 'Ambil dari ?']]);
+      act(() => pressDialogButton('Batal'));
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Tambahkan File' }));
+    expect(alertTexts()).toEqual([['Larasena', 'Ambil dari ?']]);
+  });
+
   test.each<[string, object, string]>([
     ['refused', { status: false, message: 'File harus berupa gambar' }, 'File harus berupa gambar'],
     [

@@ -1,4 +1,5 @@
-// Records alerts for tests instead of showing them.
+// Records alerts for tests instead of showing them. Like the phone, one alert is on screen at a
+// time: a later one waits until the one before it is answered.
 import type { DialogApi, DialogButton, DialogOptions } from '@/platform/dialog';
 
 export interface RecordedDialog {
@@ -8,7 +9,7 @@ export interface RecordedDialog {
   options?: DialogOptions;
 }
 
-/** Alerts still open, oldest first. */
+/** Alerts not answered yet, oldest first: the first is on screen, the others wait behind it. */
 export const dialogs: RecordedDialog[] = [];
 
 export const dialog: DialogApi = {
@@ -17,13 +18,14 @@ export const dialog: DialogApi = {
   },
 };
 
-export function lastDialog(): RecordedDialog | undefined {
-  return dialogs[dialogs.length - 1];
+/** The alert on screen. */
+export function shownDialog(): RecordedDialog | undefined {
+  return dialogs[0];
 }
 
-/** Presses a button of the latest alert: the alert closes, then the button's action runs. */
+/** Presses a button of the alert on screen: the alert closes, then the button's action runs. */
 export function pressDialogButton(text: string): void {
-  const shown = lastDialog();
+  const shown = shownDialog();
   if (!shown) throw new Error(`No dialog is open to press "${text}"`);
   // With no buttons the phone shows a single "OK" that only closes the alert.
   const buttons = shown.buttons && shown.buttons.length > 0 ? shown.buttons : [{ text: 'OK' }];
@@ -32,7 +34,7 @@ export function pressDialogButton(text: string): void {
     const texts = buttons.map((candidate) => `"${candidate.text}"`).join(', ');
     throw new Error(`The dialog "${shown.title}" has no button "${text}" (it has ${texts})`);
   }
-  dialogs.splice(dialogs.length - 1, 1);
+  dialogs.shift();
   button.onPress?.();
 }
 
