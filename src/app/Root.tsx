@@ -1,5 +1,5 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import App from '@/app/App';
 import { ConfigError, settings } from '@/settings/config';
 import { makeStore, type AppStore } from '@/app/store';
+import { camera } from '@/platform/camera';
 import { DialogHost } from '@/platform/DialogHost';
 import { ToastHost } from '@/platform/ToastHost';
 
@@ -34,6 +35,10 @@ loadAsync(FONTS).catch(() => undefined);
 export default function Root() {
   const [store] = useState(createStore);
   const [fontsLoaded, fontError] = useFonts(FONTS);
+  // Also when Android starts the app afresh after closing it under the camera.
+  useEffect(() => {
+    void camera.discardLostCapture();
+  }, []);
 
   if (store instanceof ConfigError) {
     return (

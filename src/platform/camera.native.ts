@@ -1,4 +1,4 @@
-import type { File } from 'expo-file-system';
+import { Directory, Paths, type File } from 'expo-file-system';
 import {
   ImageManipulator,
   SaveFormat,
@@ -6,12 +6,16 @@ import {
   type ImageRef,
 } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { dropPickerFile, errorText, takeOver as takeOverAs } from '@/platform/appCopies';
 import type { CameraApi, CaptureOptions, CaptureResult } from '@/platform/camera';
 import { captureName } from '@/platform/captureName';
+import { explainPermission } from '@/platform/permissionRationale';
 import { fitWithin, type PictureLimits } from '@/platform/pictureSize';
+
+// Where the picker keeps the files it returns until the app takes them over.
+const PICKER_FOLDER = 'ImagePicker';
 
 /** The picker's photo as the app's own copy, under a name the app makes. */
 function takeOver(uri: string, type: string): Promise<File> {
@@ -91,18 +95,28 @@ const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
 
 export const camera: CameraApi = {
   requestCameraPermission: async (rationale) => {
-    if (Platform.OS === 'android') {
-      // Android shows the explanation itself, only when the user refused once before.
-      const answer = await PermissionsAndroid.request(
-        PermissionsAndroid.PERMISSIONS.CAMERA,
-        rationale,
-      );
-      return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
-    }
+    const now = await ImagePicker.getCameraPermissionsAsync();
+    if (now.granted) return 'granted';
+    // Android wants the explanation after a refusal that may still be asked again; the system's
+    // request follows only its positive button.
+    const explain = Platform.OS === 'android' && now.status === 'denied' && now.canAskAgain;
+    if (explain && !(await explainPermission(rationale))) return 'denied';
     const { granted } = await ImagePicker.requestCameraPermissionsAsync();
     return granted ? 'granted' : 'denied';
   },
   launchCamera: (options) => capture(() => ImagePicker.launchCameraAsync(PICKER_OPTIONS), options),
   launchImageLibrary: (options) =>
     capture(() => ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS), options),
+  discardLostCapture: async () => {
+    if (Platform.OS !== 'android') return;
+    // Asking for it makes the picker's copy of the photo, in its own folder; that folder is then
+    // emptied with the camera's file of the photo. No pick runs at start.
+    await ImagePicker.getPendingResultAsync().catch(() => null);
+    try {
+      const folder = new Directory(Paths.cache, PICKER_FOLDER);
+      if (folder.exists) folder.delete();
+    } catch {
+      // Left to the OS, which empties the cache when it needs the space.
+    }
+  },
 };

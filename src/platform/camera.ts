@@ -28,12 +28,17 @@ export type CaptureResult =
   | { kind: 'error'; message: string };
 
 export interface CameraApi {
-  /** Rejects only when the request itself fails. */
+  /** Rejects only when the request itself fails. The explanation's other buttons refuse. */
   requestCameraPermission(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** One photo from the camera; resolves (never rejects) with what came of it. */
   launchCamera(options?: CaptureOptions): Promise<CaptureResult>;
   /** One picture from the gallery; resolves (never rejects) with what came of it. */
   launchImageLibrary(options?: CaptureOptions): Promise<CaptureResult>;
+  /**
+   * Deletes a photo that came back after Android closed the app under the camera: the screen it
+   * was taken for started afresh, so no tile waits for it. Called once at start; never rejects.
+   */
+  discardLostCapture(): Promise<void>;
 }
 
 export declare const camera: CameraApi;

@@ -1,14 +1,8 @@
-import type {
-  CameraApi,
-  CaptureOptions,
-  CaptureResult,
-  PermissionAnswer,
-  PermissionRationale,
-} from '@/platform/camera';
+import type { CameraApi, CaptureOptions, CaptureResult } from '@/platform/camera';
 import { captureName } from '@/platform/captureName';
+import { explainPermission } from '@/platform/permissionRationale';
 import { resizePicture } from '@/platform/web/resizePicture';
 import { chooseFile } from '@/platform/web/chooseFile';
-import { showDialog } from '@/platform/web/dialogStore';
 
 /**
  * A file input needs no camera permission, so the browser build answers the request from a flag
@@ -21,20 +15,6 @@ declare global {
   interface Window {
     __cameraPermission?: string;
   }
-}
-
-function askWithRationale(rationale: PermissionRationale): Promise<PermissionAnswer> {
-  return new Promise((resolve) => {
-    const refuse = () => resolve('denied');
-    const buttons = [
-      ...(rationale.buttonNeutral ? [{ text: rationale.buttonNeutral, onPress: refuse }] : []),
-      ...(rationale.buttonNegative
-        ? [{ text: rationale.buttonNegative, style: 'cancel' as const, onPress: refuse }]
-        : []),
-      { text: rationale.buttonPositive, onPress: () => resolve('granted') },
-    ];
-    showDialog(rationale.title, rationale.message, buttons, { cancelable: false });
-  });
 }
 
 function dataAddress(blob: Blob): Promise<string> {
@@ -69,9 +49,11 @@ export const camera: CameraApi = {
   requestCameraPermission: async (rationale) => {
     const answer = window.__cameraPermission;
     if (answer === 'denied') return 'denied';
-    if (answer === 'rationale') return askWithRationale(rationale);
+    if (answer === 'rationale') return (await explainPermission(rationale)) ? 'granted' : 'denied';
     return 'granted';
   },
   launchCamera: (options) => pick(true, options),
   launchImageLibrary: (options) => pick(false, options),
+  // A file input is never left behind by a closed page.
+  discardLostCapture: async () => undefined,
 };

@@ -14,6 +14,8 @@ export interface RecordedLaunch {
 
 export const permissionRequests: PermissionRationale[] = [];
 export const launches: RecordedLaunch[] = [];
+/** How often a lost photo was looked for. */
+export const lostCaptureChecks = { count: 0 };
 
 let permission: PermissionAnswer | Error = 'granted';
 const results: CaptureResult[] = [];
@@ -57,11 +59,15 @@ export const camera: CameraApi = {
   },
   launchCamera: (options) => launch('camera', options),
   launchImageLibrary: (options) => launch('library', options),
+  discardLostCapture: async () => {
+    lostCaptureChecks.count += 1;
+  },
 };
 
 export function __reset(): void {
   permissionRequests.length = 0;
   launches.length = 0;
+  lostCaptureChecks.count = 0;
   results.length = 0;
   permission = 'granted';
   taken = 0;
