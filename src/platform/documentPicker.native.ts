@@ -17,8 +17,8 @@ export const documentPicker: DocumentPickerApi = {
       result = await DocumentPicker.getDocumentAsync({
         type: [...DOCUMENT_TYPES],
         multiple: false,
-        // The picker's copy in the cache is moved into the app's folder at once.
-        copyToCacheDirectory: true,
+        // The app makes its own copy below, so that a failed copy is told as one.
+        copyToCacheDirectory: false,
       });
     } catch {
       return { kind: 'error', message: OPEN_FAILED };
@@ -34,7 +34,9 @@ export const documentPicker: DocumentPickerApi = {
         return { kind: 'unsupported' };
       }
       const copy = await takeOver(asset.uri, captureName(type, Date.now(), 'dokumen'));
-      return { kind: 'picked', file: { uri: copy.uri, type, name: asset.name } };
+      // Sent under the app's name too: React Native's form data would percent-encode the
+      // document's own ("Surat Usaha.pdf" as "Surat%20Usaha.pdf").
+      return { kind: 'picked', file: { uri: copy.uri, type, name: copy.name } };
     } catch {
       if (picked) dropPickerFile(picked);
       return { kind: 'error', message: COPY_FAILED };

@@ -10,7 +10,7 @@ export type DocumentResult =
 export interface DocumentPickerApi {
   /**
    * One document; resolves (never rejects) with what came of it. A picked one is the app's copy,
-   * with the document's own name to send and its picture or PDF type.
+   * with its picture or PDF type and the name to send (on the phone the copy's own).
    */
   pickDocument(): Promise<DocumentResult>;
 }
