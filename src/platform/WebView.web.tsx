@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { WebViewProps } from '@/platform/WebView';
+import { contentKind, HEAD_BYTES } from '@/platform/documentType';
 import { isUnderOrigin } from '@/platform/webAddress';
 
 // Without "allow-same-origin" the framed page runs in an origin of its own: a page served by the
@@ -10,8 +11,6 @@ const FRAME_SANDBOX = 'allow-scripts allow-popups allow-downloads';
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' };
 // The browser refuses to show a PDF in a sandboxed frame, so a PDF is shown from a copy whose
 // type the app sets itself: it can only ever be read as a PDF, never run as a page.
-const PDF_MAGIC = '%PDF-';
-const PDF_HEADER_BYTES = 1024;
 
 /** How the file at `url` is shown, once the app knows whether it is a PDF. */
 type Shown = { url: string } & ({ kind: 'pdf'; src: string } | { kind: 'page' });
@@ -22,8 +21,8 @@ async function pdfCopy(url: string): Promise<Blob | null> {
     const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
     if (!res.ok) return null;
     const bytes = await res.arrayBuffer();
-    const head = new TextDecoder('latin1').decode(bytes.slice(0, PDF_HEADER_BYTES));
-    return head.includes(PDF_MAGIC) ? new Blob([bytes], { type: 'application/pdf' }) : null;
+    const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, HEAD_BYTES));
+    return contentKind(head) === 'pdf' ? new Blob([bytes], { type: 'application/pdf' }) : null;
   } catch {
     return null;
   }

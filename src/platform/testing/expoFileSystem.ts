@@ -14,6 +14,8 @@ export const disk = new Map<string, Uint8Array>();
 export const fileOps: string[] = [];
 /** What a download of an address receives; an address not here fails as the library does. */
 export const remote = new Map<string, Uint8Array>();
+/** Downloads of an address that wait for the promise before they answer. */
+export const held = new Map<string, Promise<void>>();
 /** Addresses whose move or copy fails. */
 export const failing = new Set<string>();
 const folders = new Set<string>();
@@ -23,6 +25,8 @@ function joined(parts: Part[]): string {
     .map((part) => (typeof part === 'string' ? part : part.uri))
     .reduce((path, part) => (path === '' ? part : `${path.replace(/\/$/, '')}/${part}`), '');
 }
+
+export const FileMode = { ReadOnly: 'r', ReadWrite: 'rw', WriteOnly: 'w' } as const;
 
 export const bytes = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
 
@@ -92,7 +96,13 @@ export class File {
     const data = this.read();
     return { readBytes: (length) => data.slice(0, length), close: () => undefined };
   }
-  static async downloadFileAsync(url: string, to: File): Promise<File> {
+  static async downloadFileAsync(
+    url: string,
+    to: File,
+    options: { idempotent?: boolean } = {},
+  ): Promise<File> {
+    if (disk.has(to.uri) && !options.idempotent) throw new Error('Destination already exists');
+    await held.get(url);
     const body = remote.get(url);
     // The library's own failure for a status that is not 2xx or a failed transfer.
     if (!body) throw new Error('Unable to download a file: response has status: 404');
@@ -113,6 +123,7 @@ export function __reset(): void {
   disk.clear();
   fileOps.length = 0;
   remote.clear();
+  held.clear();
   failing.clear();
   folders.clear();
 }
