@@ -24,15 +24,28 @@ import { useFocusedRecord } from '@/collection/useFocusedRecord';
 import { ModalSheet } from '@/components/ModalSheet';
 import { colors, fonts } from '@/components/theme';
 import { dialog } from '@/platform/dialog';
-import { printer, type PrinterDevice } from '@/platform/printer';
+import {
+  printer,
+  type PrinterDevice,
+  type PrinterPermission,
+  type PrinterUse,
+} from '@/platform/printer';
 import { toast } from '@/platform/toast';
 import { endpoint } from '@/server/request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskAssignmentStrukScreen'>;
 
-const PERMISSION_REFUSED =
-  'Izin Bluetooth ditolak. Izinkan akses "Perangkat sekitar" untuk Larasena di Pengaturan ' +
-  'agar struk dapat dicetak.';
+// Worded for the phone's version: "Perangkat sekitar" exists from Android 12, older ones ask for
+// location, and only to search.
+const REFUSED: Record<Exclude<PrinterPermission, 'granted'>, string> = {
+  nearbyDevicesRefused:
+    'Izin Bluetooth ditolak. Izinkan akses "Perangkat sekitar" untuk Larasena di Pengaturan ' +
+    'agar struk dapat dicetak.',
+  locationRefused:
+    'Izin lokasi ditolak, jadi perangkat Bluetooth di sekitar tidak dicari. Printer yang sudah ' +
+    'dipasangkan tetap dapat dipilih. Izinkan akses "Lokasi" untuk Larasena di Pengaturan ' +
+    'agar pencarian dapat berjalan.',
+};
 const NO_CONNECTION = { address: '', name: '' };
 
 function errorText(e: unknown): string {
@@ -60,17 +73,21 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
   const found = useRef<PrinterDevice[]>([]);
   const mounted = useRef(true);
 
-  const allowed = useCallback(async () => {
-    const answer = await printer.requestPermission().catch(() => 'denied' as const);
-    if (answer === 'granted') return true;
-    if (mounted.current) dialog.alert(NAME_APP, PERMISSION_REFUSED);
-    return false;
-  }, [NAME_APP]);
+  const allowed = useCallback(
+    async (use: PrinterUse) => {
+      const answer = await printer.requestPermission(use);
+      if (answer === 'granted') return true;
+      if (mounted.current) dialog.alert(NAME_APP, REFUSED[answer]);
+      return false;
+    },
+    [NAME_APP],
+  );
 
+  // Without the search's permission the paired printers are still reported.
   const _scan_bluetooth = useCallback(() => {
     setBusy(true);
-    printer
-      .scan()
+    allowed('search')
+      .then(() => printer.scan())
       .then((answer) => {
         found.current = answer.found;
       })
@@ -78,7 +95,7 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
       .finally(() => {
         if (mounted.current) setBusy(false);
       });
-  }, []);
+  }, [allowed]);
 
   useEffect(() => {
     mounted.current = true;
@@ -95,7 +112,7 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
       }
     });
     const enabledBluetooth = async () => {
-      if (!(await allowed())) return;
+      if (!(await allowed('paired'))) return;
       try {
         const on = await printer.isEnabled();
         if (!mounted.current) return;
@@ -116,7 +133,7 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
   }, []);
 
   const onValueChange = async (on: boolean) => {
-    if (on && !(await allowed())) return;
+    if (on && !(await allowed('paired'))) return;
     setBusy(true);
     try {
       if (on) {
@@ -136,7 +153,7 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
   };
 
   const openDialog = async () => {
-    if (!(await allowed())) return;
+    if (!(await allowed('paired'))) return;
     _scan_bluetooth();
     setDialogVisible(true);
   };

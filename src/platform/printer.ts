@@ -52,16 +52,27 @@ export type PrinterEvent =
   | { type: 'connectionLost' }
   | { type: 'notSupported' };
 
-export type PrinterPermission = 'granted' | 'denied';
+/** What the phone's permission is asked for: the paired printers (listing, connecting), or a search. */
+export type PrinterUse = 'paired' | 'search';
+
+/**
+ * Granted, or what was refused: Android 12 and later ask for "nearby devices", older versions
+ * for location, and only for a search.
+ */
+export type PrinterPermission = 'granted' | 'nearbyDevicesRefused' | 'locationRefused';
 
 export interface PrinterApi {
-  /** Asks for the Bluetooth permissions where the phone needs them. */
-  requestPermission(): Promise<PrinterPermission>;
+  /** Asks for the permissions the use needs on this phone, if any; never rejects. */
+  requestPermission(use: PrinterUse): Promise<PrinterPermission>;
   isEnabled(): Promise<boolean>;
   /** Switches Bluetooth on; resolves with the paired devices. */
   enable(): Promise<PrinterDevice[]>;
   disable(): Promise<void>;
-  /** Searches for nearby devices; resolves when the search ends. */
+  /**
+   * Reports the paired devices, then searches for nearby ones; resolves when the search ends, at
+   * the latest a short while later and at once when the app leaves the foreground (then with
+   * nothing found). Without the search's permission it only reports the paired ones.
+   */
   scan(): Promise<{ found: PrinterDevice[] }>;
   connect(address: string): Promise<void>;
   /** Returns the remover. */
