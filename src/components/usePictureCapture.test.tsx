@@ -306,7 +306,7 @@ describe('the source prompt', () => {
 describe('what the document picker brings back', () => {
   test('a document is confirmed with its own texts and uploaded as picked', async () => {
     const { hook, handlers } = setup(WITH_SOURCES);
-    const picked = document('surat kuasa.pdf');
+    const picked = document();
     nextDocument(picked);
     await act(() => hook.result.current.pickDocument('foto_usaha'));
     expect(dialogs[0].message).toBe('Yakin ingin mengupload file ?');

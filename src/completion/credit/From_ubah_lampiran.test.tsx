@@ -223,7 +223,7 @@ describe('a picture tile on a draft', () => {
       [`POST pengajuan-so/file-lainnya/${ID}`]: () => further.reply,
     });
     nextCapture(photo());
-    nextDocument(document('surat.pdf'));
+    nextDocument(document());
     fireEvent.press(screen.getByRole('button', { name: 'Foto KK' }));
     await act(async () => pressDialogButton('File Manager'));
     await act(async () => pressDialogButton('Unggah'));
@@ -314,7 +314,7 @@ describe('further documents', () => {
       },
     });
     expect(screen.getByText('storage/aplikasi/34/lainnya_1.pdf')).toBeTruthy();
-    nextDocument(document('surat kuasa.pdf'));
+    nextDocument(document());
     fireEvent.press(screen.getByRole('button', { name: 'Tambahkan File' }));
     await act(async () => pressDialogButton('File Manager'));
     expect(alertTexts()).toEqual([['Larasena', 'Yakin ingin mengupload file ?']]);
@@ -323,7 +323,7 @@ describe('further documents', () => {
 
     const [sent] = uploads(server, `pengajuan-so/file-lainnya/${ID}`);
     expect(partsOf(sent.body)).toEqual([
-      ['file_lainnya', 'surat kuasa.pdf'],
+      ['file_lainnya', 'dokumen_1.pdf'],
       ['created_by', '1017'],
       ['updated_by', '1017'],
     ]);

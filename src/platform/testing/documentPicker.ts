@@ -1,4 +1,5 @@
 // A document picker for tests: counts the picks and answers with what the test queued.
+import { extensionOf } from '@/platform/captureName';
 import type { DocumentPickerApi, DocumentResult } from '@/platform/documentPicker';
 
 /** How often the picker was opened. */
@@ -12,13 +13,11 @@ export function nextDocument(...queued: DocumentResult[]): void {
 
 let made = 0;
 
-/** A document as the adapters hand it over: the app's copy, with the document's own name. */
-export function document(name = 'surat.pdf', type = 'application/pdf') {
+/** A document as the phone's adapter hands it over: the app's copy, under the copy's name. */
+export function document(type = 'application/pdf') {
   made += 1;
-  return {
-    kind: 'picked' as const,
-    file: { uri: `file:///cache/capture/dokumen_${made}.pdf`, type, name },
-  };
+  const name = `dokumen_${made}.${extensionOf(type) ?? 'img'}`;
+  return { kind: 'picked' as const, file: { uri: `file:///cache/capture/${name}`, type, name } };
 }
 
 export const documentPicker: DocumentPickerApi = {
