@@ -60,6 +60,7 @@ function dismiss(): void {
 }
 
 let dialog: DialogApi;
+let startAfresh: () => void;
 let Alert: typeof AlertModule;
 
 beforeEach(() => {
@@ -72,7 +73,9 @@ beforeEach(() => {
   jest.replaceProperty(RN.Platform, 'OS', 'android');
   Alert = RN.Alert;
   // The setup swaps the adapter for the recording one; this file tests the phone's own.
-  dialog = jest.requireActual<{ dialog: DialogApi }>('@/platform/dialog.native').dialog;
+  ({ dialog, startAfresh } = jest.requireActual<{ dialog: DialogApi; startAfresh: () => void }>(
+    '@/platform/dialog.native',
+  ));
 });
 
 describe('phone alerts', () => {
@@ -148,5 +151,24 @@ describe('phone alerts', () => {
     expect(end).not.toHaveBeenCalled();
     Alert.alert('App Camera Permission');
     expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  test('a root drawn anew forgets the alerts of the one before, whose screens are gone', () => {
+    const ran: string[] = [];
+    dialog.alert('Larasena', 'Yakin ingin submit pengajuan ini ?', [
+      { text: 'Submit', onPress: () => ran.push('submit') },
+      { text: 'Batal', style: 'cancel', onPress: () => ran.push('cancel') },
+    ]);
+    dialog.alert('Larasena', 'File berhasil diunggah');
+    startAfresh();
+    // The first alert of the new root closes the one Android restored, which answers no one.
+    dialog.alert('Larasena', 'Data tidak ditemukan');
+    dialog.alert('Larasena', 'Berikutnya');
+    expect(mockScreen.shown?.config.message).toBe('Data tidak ditemukan');
+    tap('OK');
+    expect(mockScreen.shown?.config.message).toBe('Berikutnya');
+    tap('OK');
+    expect(mockScreen.shown).toBeNull();
+    expect(ran).toEqual([]);
   });
 });

@@ -13,15 +13,18 @@ interface Waiting {
 // alerts wait here and the next one shows once the current one is answered.
 const waiting: Waiting[] = [];
 let showing = false;
+// Bumped by a new root: an alert of the one before can no longer answer.
+let generation = 0;
 
 function showNext(): void {
   const next = waiting.shift();
   showing = next !== undefined;
   if (!next) return;
+  const shownIn = generation;
   let answered = false;
   // The alert is closed first, then the button's action runs (which may queue the next alert).
   const answer = (button?: DialogButton) => {
-    if (answered) return;
+    if (answered || shownIn !== generation) return;
     answered = true;
     showNext();
     button?.onPress?.();
@@ -36,6 +39,16 @@ function showNext(): void {
     // the same as its cancel button.
     onDismiss: () => answer(given.find((button) => button.style === 'cancel')),
   });
+}
+
+/**
+ * A new root: Android drew the app's screen afresh (after recreating its activity), so the screens
+ * that asked are gone and an alert it restored for them calls no one back. Alerts start over.
+ */
+export function startAfresh(): void {
+  generation += 1;
+  waiting.length = 0;
+  showing = false;
 }
 
 export const dialog: DialogApi = {

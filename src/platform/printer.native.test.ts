@@ -176,9 +176,11 @@ describe('a search always ends', () => {
     await new Promise((resolve) => setImmediate(resolve));
     leaveForeground();
     await expect(searched).resolves.toEqual({ found: [] });
-    void printer.scan();
+    const next = printer.scan();
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockLib.starts).toBe(2);
+    mockLib.discovery!.resolve([]);
+    await next;
   });
 
   test('a second ask while it runs joins it', async () => {
