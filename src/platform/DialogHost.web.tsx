@@ -1,30 +1,52 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  cancelDialog,
   currentDialog,
   dismissDialog,
   pressDialogButton,
   subscribeDialogs,
 } from '@/platform/web/dialogStore';
 
+/**
+ * Each alert takes the keyboard focus as it shows. The modal it is drawn in gives the focus back,
+ * to where it was before the first alert, once the last one has closed.
+ */
+function useAlertFocus(card: RefObject<View | null>, id: number | undefined): void {
+  useEffect(() => {
+    if (id !== undefined) card.current?.focus();
+  }, [card, id]);
+}
+
 // Drawn like the phone's alert: title, message, text buttons at the bottom right.
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  const card = useRef<View>(null);
+  useAlertFocus(card, shown?.id);
   if (!shown) return null;
   const { id, title, message, buttons } = shown;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => dismissDialog(id)}>
+    // Escape answers as the cancel button, where there is one.
+    <Modal transparent animationType="none" visible onRequestClose={() => cancelDialog(id)}>
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => dismissDialog(id)}
           accessible={false}
+          tabIndex={-1}
           testID="dialog-backdrop"
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.card} role="alertdialog" aria-modal aria-label={title}>
+        <View
+          ref={card}
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={title}
+          tabIndex={-1}
+        >
           {title !== '' && <Text style={styles.title}>{title}</Text>}
           {message !== '' && <Text style={styles.message}>{message}</Text>}
           <View style={styles.buttons}>

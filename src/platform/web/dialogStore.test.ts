@@ -1,5 +1,7 @@
+import type { DialogButton } from '@/platform/dialog';
 import {
   __resetDialogs,
+  cancelDialog,
   currentDialog,
   dismissDialog,
   pressDialogButton,
@@ -94,6 +96,25 @@ describe('browser dialog queue', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
     expect(shownTitle()).toBe('Dua');
+  });
+
+  test.each([
+    ['its cancel button, wherever it stands', ['Tidak', 'Batal*', 'Ya'], false, false, ['Batal']],
+    ['by closing a cancelable one without a cancel button', ['Ya'], true, false, []],
+    ['not at all where only a button closes it', ['Ya'], false, true, []],
+  ])('Escape answers %s', (_name, texts, cancelable, stays, ran) => {
+    const pressed: string[] = [];
+    const buttons: DialogButton[] = texts.map((t) => ({
+      text: t.replace('*', ''),
+      style: t.endsWith('*') ? 'cancel' : 'default',
+      onPress: () => pressed.push(t.replace('*', '')),
+    }));
+    showDialog('Larasena', 'Yakin?', buttons, { cancelable });
+
+    cancelDialog(currentDialog()!.id);
+
+    expect(currentDialog() !== null).toBe(stays);
+    expect(pressed).toEqual(ran);
   });
 
   test('listeners hear every change until they unsubscribe', () => {

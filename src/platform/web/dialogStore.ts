@@ -67,6 +67,15 @@ export function dismissDialog(id: number): void {
   if (queue.find((entry) => entry.id === id)?.cancelable) remove(id);
 }
 
+/** Escape: the dialog's cancel button where it has one, else what a tap beside it does. */
+export function cancelDialog(id: number): void {
+  const cancel = queue
+    .find((entry) => entry.id === id)
+    ?.buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel !== undefined && cancel >= 0) pressDialogButton(id, cancel);
+  else dismissDialog(id);
+}
+
 export function subscribeDialogs(listener: Listener): () => void {
   listeners.add(listener);
   return () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { DialogHost } from '@/platform/DialogHost.web';
 import { ToastHost } from '@/platform/ToastHost.web';
@@ -46,6 +47,20 @@ describe('browser dialog host', () => {
     act(() => dialog.alert('Larasena', 'Versi terbaru', [{ text: 'Perbarui' }], { cancelable }));
     fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Versi terbaru') !== null).toBe(kept);
+  });
+
+  test('Escape (the modal asked to close) answers as the cancel button', () => {
+    const onBatal = jest.fn();
+    render(<DialogHost />);
+    act(() =>
+      dialog.alert('Larasena', 'Hubungi Bantulo ?', [
+        { text: 'Iya' },
+        { text: 'Batal', style: 'cancel', onPress: onBatal },
+      ]),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onBatal).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Hubungi Bantulo ?')).toBeNull();
   });
 });
 
