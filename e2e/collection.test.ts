@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_PASSWORD,
   ORIGIN,
+  backArrow,
   button,
   fault,
   gone,
@@ -45,8 +46,7 @@ async function openTask(page: Page, debtor: string): Promise<void> {
 }
 
 /** The header's back arrow of the screen on show. */
-const goBack = (page: Page) =>
-  page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+const goBack = (page: Page) => backArrow(page).filter({ visible: true }).first().click();
 
 const box = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 

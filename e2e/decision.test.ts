@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ORIGIN,
+  backArrow,
   button,
   clearLog,
   fault,
@@ -165,7 +166,7 @@ test('the recommendation queue: only an application waiting for its recommendati
   await tap(card(page, String(waiting.passcode)));
   await seen(text(page, 'Rekomendasi Detail'));
   await clearLog();
-  await tap(page.getByRole('link', { name: /back/i }).first());
+  await tap(backArrow(page).first());
   await seen(text(page, String(recommended.passcode)));
   const [reload] = await requestsTo('aplikasi/list-rekomendasi', 'GET');
   assert.equal(query(reload).get('params'), '');
@@ -222,7 +223,7 @@ test('the read-only view of a married debtor: every section, both tables, a tile
   const frame = page.locator('iframe');
   await frame.waitFor();
   assert.equal(await frame.getAttribute('src'), `${ORIGIN}/api/${String(app.file_ktp_cadeb)}`);
-  await tap(page.getByRole('link', { name: /back/i }).first());
+  await tap(backArrow(page).first());
   await seen(text(page, 'Data Identitas Pasangan'));
   // Coming back from the viewer does not load the application again.
   assert.equal((await requestsTo(`pengajuan-so/edit/${MARRIED_WAITING}`, 'GET')).length, 1);

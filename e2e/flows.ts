@@ -20,6 +20,11 @@ export function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** The header's back arrow ("Kembali"); every stacked screen has one, so it may match several. */
+export function backArrow(page: Page): Locator {
+  return page.getByRole('link', { name: 'Kembali', exact: true });
+}
+
 /** A text input by its placeholder, e.g. input(page, 'Username'). */
 export function input(page: Page, placeholder: string): Locator {
   return page.getByPlaceholder(placeholder, { exact: true });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ORIGIN,
+  backArrow,
   button,
   fault,
   gone,
@@ -160,7 +161,7 @@ test('coming back from a draft reloads page 1 of the same search', async () => {
   await tap(page.getByRole('button').filter({ has: text(page, draft.passcode) }));
   await seen(page.getByRole('heading', { name: 'Lengkapi Data Pengajuan', exact: true }));
   const before = (await requestsTo('aplikasi', 'GET')).length;
-  await page.getByRole('link', { name: /back/i }).first().click();
+  await backArrow(page).first().click();
   await seen(button(page, 'Pengajuan Baru'));
   await gone(text(page, 'Memuat Data...'));
   const loads = await requestsTo('aplikasi', 'GET');
@@ -222,7 +223,7 @@ test('a notification opens its history and "Kembali" returns to the same page', 
   const first = await api<{ data: { passcode: string; aplikasi_id: number }[] }>('notifikasi');
   const page = await openApp();
   await signIn(page);
-  await tap(button(page, 'Notification'));
+  await tap(page.getByRole('tab', { name: 'Notification' }));
   await gone(text(page, 'Memuat Data...'));
   await seen(page.getByText('From: ', { exact: false }).first());
   await tap(button(page, 'Berikutnya'));
@@ -258,7 +259,7 @@ test('notification rows without a sender or a time show the placeholders', async
 
   const page = await openApp();
   await signIn(page);
-  await tap(button(page, 'Notification'));
+  await tap(page.getByRole('tab', { name: 'Notification' }));
   await gone(text(page, 'Memuat Data...'));
   const row = (notice: Notice) =>
     page.getByRole('button').filter({ has: text(page, notice.deskripsi) });

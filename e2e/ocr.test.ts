@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { CREATE_BODY_KEYS_FROM_SPOUSE_STEP } from '@/testing/sentKeys';
 
 import {
+  backArrow,
   button,
   fault,
   gone,
@@ -45,7 +46,7 @@ async function photograph(page: Page, tile: string, fixture: string): Promise<vo
 
 /** The photo a tile shows; absent while it shows its placeholder or spinner. */
 function photoOn(page: Page, tile: string) {
-  return page.getByRole('img', { name: `Foto ${tile}`, exact: true });
+  return button(page, tile).locator('img');
 }
 
 function confirmDialog(page: Page) {
@@ -369,6 +370,6 @@ test('a married debtor: both cards read, values kept both ways, created without 
   );
   assert.ok(!('pasangan_cadeb_nama_provinsi_ktp' in body) && !('cadeb_foto_ktp' in body));
 
-  await tap(shown(page.getByRole('link', { name: /back/i })));
+  await tap(shown(backArrow(page)));
   await seen(shown(text(page, 'AHMAD FAUZI')));
 });

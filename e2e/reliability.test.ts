@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import {
   ORIGIN,
+  backArrow,
   button,
   fault,
   gone,
@@ -32,7 +33,7 @@ const TRANSFER_FAILED = 'Koneksi ke server gagal. Periksa jaringan anda.';
 const DRAFT = 34;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const back = (page: Page) => tap(shown(page.getByRole('link', { name: /back/i })));
+const back = (page: Page) => tap(shown(backArrow(page)));
 const alerts = (page: Page) => page.getByRole('alertdialog');
 const records = async () => ((await serverState()) as unknown[]).length;
 
@@ -103,8 +104,8 @@ test('slow failing list replies tell nothing once the officer has left the list'
   await tap(button(page, 'Pengajuan'));
   await seen(shown(button(page, 'Pengajuan Baru')));
   await back(page);
-  await tap(button(page, 'Notification'));
-  await tap(button(page, 'Home'));
+  await tap(page.getByRole('tab', { name: 'Notification' }));
+  await tap(page.getByRole('tab', { name: 'Home' }));
   await seen(text(page, 'Logout'));
   await sleep(3500);
   assert.equal(await alerts(page).count(), 0, 'no alert over the menu');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { CREATE_BODY_KEYS } from '@/testing/sentKeys';
 
 import {
+  backArrow,
   button,
   fault,
   gone,
@@ -140,7 +141,7 @@ test('an unmarried debtor: header, debtor step, create, and the new application 
   assert.equal(((await serverState()) as unknown[]).length, before + 1);
 
   // The wizard is gone from the stack: back from the hub lands on the list.
-  await tap(shown(page.getByRole('link', { name: /back/i })));
+  await tap(shown(backArrow(page)));
   await seen(shown(text(page, 'SITI AMINAH')));
   await seen(shown(button(page, 'Pengajuan Baru')));
 });

@@ -1,7 +1,7 @@
 // Recommendation, approval and realisation: the lists and details the decision staff work
 // through.
 import { hitungAngsuran } from '@/decision/recommendation';
-import { signIn } from '../../e2e/flows';
+import { backArrow, signIn } from '../../e2e/flows';
 import type { Page } from 'playwright-core';
 
 import {
@@ -61,7 +61,7 @@ const recommendation: Measurement = {
       await page.goto(`${origin}/`);
       await signIn(page, RECOMMENDER);
       await slowDown(page);
-      const back = page.getByRole('link', { name: /back/i }).first();
+      const back = backArrow(page).first();
       for (let visit = 0; visit < VISITS; visit += 1) {
         await stampClicks(page);
         await page.getByRole('button', { name: 'Rekomendasi', exact: true }).click();

@@ -1,5 +1,5 @@
 // The lists behind the home menu: how fast one opens and how many requests a visit sends.
-import { signIn } from '../../e2e/flows';
+import { backArrow, signIn } from '../../e2e/flows';
 import { CPU_SLOWDOWN, median, onPhonePage, runs, slowDown, type Measurement } from './measure';
 
 const LIST_VISITS = 5;
@@ -36,7 +36,7 @@ const applicationList: Measurement = {
         requests.push(
           log.filter((entry) => entry.path.replace(/^\/+|\/+$/g, '') === 'aplikasi').length,
         );
-        await page.getByRole('link', { name: /back/i }).first().click();
+        await backArrow(page).first().click();
         await page.getByRole('button', { name: 'Logout', exact: true }).waitFor();
       }
       return [

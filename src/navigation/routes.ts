@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { headerBackOptions } from '@/platform/headerBack';
+
 import type { AkadCandidate, Id } from '@/server/replies';
 
 export type RootStackParamList = {
@@ -85,4 +87,5 @@ export const HEADER_STYLE: NativeStackNavigationOptions = {
   headerTintColor: '#ffffff',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontFamily: 'Montserrat-Regular', color: '#ffffff' },
+  ...headerBackOptions,
 };
