@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   rowTop: { flexDirection: 'row', justifyContent: 'space-between' },
   from: { fontFamily: fonts.bold, fontSize: 11, color: 'grey' },
-  stamp: { fontFamily: fonts.regular, fontSize: 11, color: 'grey' },
+  stamp: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey },
   description: { fontFamily: fonts.regular, fontSize: 13, color: '#222', marginTop: 4 },
   historyScroll: { padding: 12, paddingBottom: 90 },
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },

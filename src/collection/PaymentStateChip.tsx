@@ -9,7 +9,8 @@ export function PaymentStateChip({ status }: { status: unknown }) {
 }
 
 const TONES: Record<PaymentChip['tone'], Omit<ChipProps, 'text'>> = {
-  paid: { background: colors.green, color: colors.white },
+  // Dark on the green, as on the yellow: white on it was too faint to read (2.3:1).
+  paid: { background: colors.green, color: colors.black },
   waiting: { background: '#f5c518', color: '#3a2f00' },
   none: {},
 };

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   heading: { fontFamily: fonts.bold, fontSize: 12, color: '#333' },
   date: { fontFamily: fonts.regular, fontSize: 12, color: '#555', marginTop: 2, minHeight: 16 },
   empty: { alignItems: 'center', marginTop: 48 },
-  emptyText: { fontFamily: fonts.regular, color: 'grey', marginTop: 8 },
+  emptyText: { fontFamily: fonts.regular, color: colors.textGrey, marginTop: 8 },
 });

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     marginVertical: 2,
   },
   amount: { fontFamily: fonts.bold, color: colors.navy },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey, flexShrink: 1 },
 });

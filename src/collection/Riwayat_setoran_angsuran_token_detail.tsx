@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.regular, color: '#111', marginTop: 4 },
   account: { fontFamily: fonts.regular, fontSize: 12, color: '#555' },
   amount: { fontFamily: fonts.bold, color: colors.navy },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey, flexShrink: 1 },
   empty: { textAlign: 'center', color: 'grey', marginTop: 40, fontFamily: fonts.regular },
   cancel: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 20 },
   cancelText: { fontFamily: fonts.bold, color: colors.red },

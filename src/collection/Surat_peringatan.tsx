@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   },
   name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
   kind: { fontFamily: fonts.bold, color: colors.navy },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey, flexShrink: 1 },
 });

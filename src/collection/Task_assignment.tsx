@@ -9,7 +9,7 @@ import { taskListConfig } from '@/collection/taskList';
 import { shownText } from '@/server/values';
 import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
-import { fonts } from '@/components/theme';
+import { colors, fonts } from '@/components/theme';
 import type { TaskAssignmentItem } from '@/server/replies';
 import { useListPager } from '@/server/useListPager';
 
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   account: { fontFamily: fonts.regular, color: '#333' },
   name: { fontFamily: fonts.bold, color: '#111', marginVertical: 3 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey, flexShrink: 1 },
 });

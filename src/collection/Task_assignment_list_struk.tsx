@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { fontFamily: fonts.regular, fontSize: 12, color: '#333', flexShrink: 1 },
-  date: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', marginLeft: 8 },
+  date: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey, marginLeft: 8 },
   name: { fontFamily: fonts.bold, color: '#111', marginVertical: 4 },
   amount: { fontFamily: fonts.bold, color: colors.navy },
 });

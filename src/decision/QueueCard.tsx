@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '@/components/Chip';
 import { ListCard } from '@/components/ListCard';
-import { fonts } from '@/components/theme';
+import { colors, fonts } from '@/components/theme';
 import { asShown } from '@/decision/formats';
 import type { Badge } from '@/decision/queues';
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   amount: { fontFamily: fonts.regular, color: '#333', marginLeft: 8 },
   name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1 },
   term: { fontFamily: fonts.regular, color: '#333', marginLeft: 8 },
-  date: { fontFamily: fonts.regular, fontSize: 11, color: 'grey' },
+  date: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey },
 });
