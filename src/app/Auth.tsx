@@ -84,7 +84,11 @@ export default function Auth({ navigation }: Props) {
   );
 
   return (
-    <ImageBackground source={require('@/images/nav_pandan.png')} style={styles.fill}>
+    <ImageBackground
+      source={require('@/images/nav_pandan.png')}
+      style={styles.fill}
+      imageStyle={styles.picture}
+    >
       <StatusBar hidden />
       <View style={styles.centre}>
         <Image
@@ -103,6 +107,8 @@ export default function Auth({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Drawn at the screen's size: at its own 720 points the browser widened the page to fit it.
+  picture: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
   text: { color: '#000000', fontFamily: fonts.regular, marginTop: 4 },
