@@ -53,7 +53,7 @@ async function openLampiran(id: number): Promise<Page> {
 
 /** The picture a tile shows; none while it shows the camera icon or its spinner. */
 function pictureOn(page: Page, caption: string) {
-  return shown(page.getByRole('img', { name: `Foto ${caption}`, exact: true }));
+  return shown(button(page, caption).locator('img'));
 }
 
 /** Waits until a picture from `url` has loaded and been decoded on the page. */

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import FontAwesome from '@/components/icons/FontAwesome';
 import { fonts } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
 
 export type SheetPlacement = 'bottom' | 'inset';
 
@@ -19,6 +20,7 @@ export function ModalSheet({
   children,
   placement = 'bottom',
   title,
+  label = title,
 }: {
   visible: boolean;
   onClose: () => void;
@@ -28,6 +30,8 @@ export function ModalSheet({
   placement?: SheetPlacement;
   /** A header row with this title and a cross that closes the sheet. */
   title?: string;
+  /** The sheet's name for screen readers; its title when left out. */
+  label?: string;
 }) {
   const inset = placement === 'inset';
   const header = title !== undefined && (
@@ -38,11 +42,10 @@ export function ModalSheet({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tutup"
-        hitSlop={10}
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
-        <FontAwesome name="times" size={22} color="#444" />
+        <FontAwesome name="times" size={CROSS_SIZE} color="#444" />
       </Pressable>
     </View>
   );
@@ -59,7 +62,7 @@ export function ModalSheet({
           accessibilityViewIsModal
           role="dialog"
           aria-modal
-          aria-label={title}
+          aria-label={label}
         >
           {header}
           {inset ? (
@@ -78,13 +81,18 @@ export function ModalSheet({
   );
 }
 
+const SHEET_PADDING = 16;
+const CROSS_SIZE = 22;
+/** The header's room for the cross: the glyph and 12 before it. */
+const CROSS_ROOM = 29;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: SHEET_PADDING,
     paddingTop: 12,
     paddingBottom: 24,
     minHeight: '40%',
@@ -101,7 +109,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     backgroundColor: '#ffffff',
     borderRadius: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: SHEET_PADDING,
     paddingTop: 12,
     overflow: 'hidden',
   },
@@ -113,6 +121,15 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: '#000' },
-  close: { paddingLeft: 12 },
+  // The cross keeps its place at the header's right end; its touch area reaches over the sheet's
+  // padding on the right and the title's last few points on the left.
+  close: {
+    ...touchArea(null, CROSS_SIZE),
+    minWidth: MIN_TOUCH,
+    alignItems: 'flex-end',
+    paddingRight: SHEET_PADDING,
+    marginRight: -SHEET_PADDING,
+    marginLeft: CROSS_ROOM + SHEET_PADDING - MIN_TOUCH,
+  },
   pressed: { opacity: 0.6 },
 });

@@ -48,8 +48,18 @@ describe('PhotoTile', () => {
     expect(onPress).toHaveBeenCalledTimes(times);
   });
 
-  test('a caption shows below the box', () => {
-    render(<PhotoTile label="Foto Usaha" caption="Foto Usaha" onPress={() => {}} />);
-    expect(screen.getByText('Foto Usaha')).toBeTruthy();
+  test('the caption shows below the box and is read once, as the name of the tile', () => {
+    render(
+      <PhotoTile
+        label="Foto Usaha"
+        caption="Foto Usaha"
+        uri="file:///cache/capture/a.jpg"
+        onPress={() => {}}
+      />,
+    );
+    expect(screen.getByText('Foto Usaha', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Foto Usaha' })).toBeTruthy();
+    expect(screen.queryByText('Foto Usaha')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBeUndefined();
   });
 });

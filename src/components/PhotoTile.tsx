@@ -52,11 +52,9 @@ export function PhotoTile({
   const inactive = busy || disabled;
   let content;
   if (busy) content = <ActivityIndicator size={spinner} color={GREY} />;
-  else if (uri) {
-    content = (
-      <ImageWithProgress uri={uri} style={styles.picture} accessibilityLabel={`Foto ${label}`} />
-    );
-  } else {
+  // The tile's own name tells what it shows: the picture inside adds no name of its own.
+  else if (uri) content = <ImageWithProgress uri={uri} style={styles.picture} />;
+  else {
     content = placeholder ?? (
       <MaterialCommunityIcons name={placeholderIcon} size={96} color={GREY} />
     );
@@ -67,14 +65,19 @@ export function PhotoTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy, disabled: inactive }}
+        aria-busy={busy}
         disabled={inactive}
         onPress={onPress}
         style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
       >
         {content}
       </Pressable>
-      {caption !== undefined && <Text style={styles.caption}>{caption}</Text>}
+      {caption !== undefined && (
+        // The tile is named from it already; read once.
+        <Text style={styles.caption} aria-hidden>
+          {caption}
+        </Text>
+      )}
     </View>
   );
 }

@@ -42,7 +42,7 @@ export function LampiranComponent({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={caption}
-        accessibilityState={{ busy: upload.busy, disabled: !upload.open }}
+        aria-busy={upload.busy}
         disabled={upload.busy || !upload.open}
         onPress={upload.onPress}
         style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
@@ -69,7 +69,7 @@ export function LampiranComponent({
     );
   } else {
     frame = (
-      <View style={styles.frame} accessibilityLabel={caption}>
+      <View style={styles.frame} role="img" accessibilityLabel={caption}>
         <Ionicons name="camera" size={28} color="#9e9e9e" />
       </View>
     );
@@ -77,7 +77,10 @@ export function LampiranComponent({
   return (
     <View style={styles.tile}>
       {frame}
-      <Text style={styles.caption}>{caption}</Text>
+      {/* The frame is named from it already; read once. */}
+      <Text style={styles.caption} aria-hidden>
+        {caption}
+      </Text>
     </View>
   );
 }

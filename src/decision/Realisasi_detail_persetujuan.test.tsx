@@ -1,7 +1,8 @@
 // The realisation steps tab inside the whole app: the hub opens on an application, the tab
 // loads it with the approvers' list, and the officer or approver takes the stage's step.
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import {
   SESSION_REPLY,
@@ -113,8 +114,9 @@ const patches = (server: FakeServer) =>
   );
 const alertTexts = () => dialogs.map((d) => [d.title, d.message]);
 /** The address a photo tile's picture loads; none while it shows the camera icon or a spinner. */
+/** The address of the picture a tile shows; none while it shows its icon or spinner. */
 const picture = (tile: string): string | undefined =>
-  screen.queryByLabelText(`Foto ${tile}`)?.props.source?.[0]?.uri;
+  within(screen.getByRole('button', { name: tile })).UNSAFE_queryByType(Image)?.props.source?.uri;
 
 beforeEach(() => {
   resetStorage();

@@ -1,7 +1,8 @@
 // The attachments section inside the whole app: the hub loads a draft, the officer steps to
 // "Lampiran", uploads and submits against a stand-in behind fetch.
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import {
   SIGNED_IN,
@@ -88,8 +89,9 @@ const uploads = (server: FakeServer, path: string) =>
 const partsOf = (body: unknown) =>
   [...(body as FormData).entries()].map(([name, value]) => [name, String(value)]);
 /** The address the tile's picture loads; none while it shows the camera icon or its spinner. */
+/** The address of the picture a tile shows; none while it shows its icon or spinner. */
 const picture = (tile: string): string | undefined =>
-  screen.queryByLabelText(`Foto ${tile}`)?.props.source?.[0]?.uri;
+  within(screen.getByRole('button', { name: tile })).UNSAFE_queryByType(Image)?.props.source?.uri;
 const alertTexts = () => dialogs.map((d) => [d.title, d.message]);
 
 beforeEach(() => {
