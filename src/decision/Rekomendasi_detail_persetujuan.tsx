@@ -19,6 +19,7 @@ import { DropdownField } from '@/components/form/DropdownField';
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormStore, useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
+import { requiredProps } from '@/components/form/required';
 import { useRupiahEntry } from '@/components/form/RupiahInput';
 import { TextField } from '@/components/form/TextField';
 import { TextInputComponent } from '@/components/TextInputComponent';
@@ -355,6 +356,7 @@ const PlafonField = memo(function PlafonField({ form }: { form: TermsForm }) {
         placeholder="Masukan Rekomendasi Plafon"
         placeholderTextColor={formColors.placeholder}
         accessibilityLabel="Rekomendasi Plafon"
+        {...requiredProps(true)}
         style={FormStyles.input}
       />
     </View>

@@ -4,6 +4,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles } from '@/components/form/formStyles';
+import { requiredProps } from '@/components/form/required';
 import { DatePicker } from '@/platform/datePicker';
 import { shownText } from '@/server/values';
 
@@ -37,6 +38,7 @@ export const DateField = memo(function DateField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        {...requiredProps(required)}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [FormStyles.input, pressed && { opacity: 0.6 }]}
       >

@@ -77,6 +77,7 @@ export const DropdownField = memo(function DropdownField({
         onChangeSearchInputText={onSearch}
         onClose={onClose}
         accessibilityLabel={label}
+        required={required}
         buttonStyle={FormStyles.dropdownButton}
         buttonTextStyle={FormStyles.dropdownText}
         rowTextStyle={FormStyles.dropdownRow}

@@ -10,6 +10,7 @@ import {
 import { FieldLabel } from '@/components/form/FieldLabel';
 import { useFormValue, type FormStore } from '@/components/form/formStore';
 import { FormStyles, formColors } from '@/components/form/formStyles';
+import { requiredProps } from '@/components/form/required';
 import { shownText } from '@/server/values';
 
 export interface TextFieldProps {
@@ -50,6 +51,7 @@ export const TextField = memo(function TextField({
         multiline={multiline}
         editable={editable}
         accessibilityLabel={label}
+        {...requiredProps(required)}
         style={[
           FormStyles.input,
           multiline && FormStyles.multiline,
