@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   atHome,
+  backArrow,
   button,
   fault,
   gone,
@@ -97,7 +98,7 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   await seen(text(page, a.no_rekening));
   await gone(busy(page));
   assert.equal(
-    await page.locator('[aria-selected="true"]').count(),
+    await page.locator('[aria-checked="true"]').count(),
     2,
     'A and B are shaded on page 1',
   );
@@ -124,7 +125,7 @@ test('four payments chosen across two pages are confirmed and sent in the order 
   assert.equal(typeof posts[0].headers['idempotency-key'], 'string');
   await gone(busy(page));
   assert.equal(await text(page, a.no_rekening).count(), 0, 'A is in the token now');
-  assert.equal(await page.locator('[aria-selected="true"]').count(), 0);
+  assert.equal(await page.locator('[aria-checked="true"]').count(), 0);
 
   // The new token heads the history.
   await tap(page.getByRole('tab', { name: 'Riwayat Token' }));
@@ -146,7 +147,7 @@ test('a deposit recorded on a task is offered in "Buat Token" and goes into a to
 
   // Back through the receipt, the task and the list to the home menu.
   for (let i = 0; i < 3; i += 1) {
-    await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+    await backArrow(page).filter({ visible: true }).first().click();
   }
   await atHome(page);
   await tap(button(page, 'Setor Angsuran'));
@@ -320,7 +321,7 @@ test('the application report loads once per visit and searches with its button',
   );
   assert.equal(await pageNumber(page), '1');
 
-  await tap(page.getByRole('link', { name: /back/i }).filter({ visible: true }));
+  await tap(backArrow(page).filter({ visible: true }));
   await seen(button(page, 'Report Pencapaian AO'));
   await tap(button(page, 'Report Pengajuan AO'));
   await seen(text(page, 'Nama Cadeb:'));

@@ -9,6 +9,7 @@ import {
   ORIGIN,
   atHome,
   atSignIn,
+  backArrow,
   button,
   fault,
   gone,
@@ -160,11 +161,11 @@ test('"Profile" shows the notice and the menu', async () => {
   const page = await openApp();
   await signIn(page);
   // The menu's own bar lies under the container's: one bar for a screen reader and the keyboard.
-  assert.equal(await button(page, 'Profile').count(), 1);
+  assert.equal(await page.getByRole('tab', { name: 'Profile' }).count(), 1);
   assert.equal(await button(page, 'Approval').count(), 0);
   assert.equal(await page.locator('[aria-hidden="true"] [tabindex="0"]').count(), 0);
-  await tap(button(page, 'Notification'));
-  await tap(button(page, 'Profile'));
+  await tap(page.getByRole('tab', { name: 'Notification' }));
+  await tap(page.getByRole('tab', { name: 'Profile' }));
   await seen(dialogNamed(page, 'Perhatian !'));
   await seen(text(page, 'Dalam masa pengembangan'));
   await tap(button(page, 'OK'));
@@ -177,7 +178,7 @@ test('a tile opens its titled screen and the header arrow returns to the menu', 
   for (const title of ['Rekomendasi', 'Surat Peringatan']) {
     await tap(button(page, title));
     await seen(page.getByRole('heading', { name: title, exact: true }));
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await backArrow(page).first().click();
     await atHome(page);
   }
 });

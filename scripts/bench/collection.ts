@@ -2,7 +2,7 @@
 // to its receipt on screen, choosing payments for a deposit token, and the officer reports.
 import type { Page } from 'playwright-core';
 
-import { signIn } from '../../e2e/flows';
+import { backArrow, signIn } from '../../e2e/flows';
 import {
   CPU_SLOWDOWN,
   median,
@@ -86,7 +86,7 @@ const depositToReceipt: Measurement = {
       const times: number[] = [];
       for (let run = 0; run < DEPOSITS; run += 1) {
         if (run > 0) {
-          await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+          await backArrow(page).filter({ visible: true }).first().click();
           await page.getByText('Ada Setoran ?', { exact: true }).waitFor();
         }
         await page.getByRole('switch', { name: 'Ada Setoran ?' }).click();
@@ -156,7 +156,7 @@ const paymentChoice: Measurement = {
       await watchClicks(page);
       for (let tap = 0; tap < TAPS; tap += 1) {
         const row = page
-          .locator('[aria-selected]')
+          .locator('[aria-checked]')
           .filter({ has: page.getByText(String(3000000000 + (tap % 5)), { exact: true }) });
         const wanted = tap % 10 < 5 ? 'true' : 'false';
         await row.click();
@@ -165,7 +165,7 @@ const paymentChoice: Measurement = {
             (window as unknown as { clickLatencies: number[] }).clickLatencies.length >= count,
           tap + 1,
         );
-        if ((await row.getAttribute('aria-selected')) !== wanted) {
+        if ((await row.getAttribute('aria-checked')) !== wanted) {
           throw new Error(`tap ${tap + 1} did not change the choice`);
         }
       }
@@ -201,7 +201,7 @@ const reports: Measurement = {
           await stampClicks(page);
           await page.getByRole('button', { name: button, exact: true }).click();
           times.push(await sinceClickUntilShown(page, shown));
-          await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
+          await backArrow(page).filter({ visible: true }).click();
           await page.getByRole('button', { name: button, exact: true }).waitFor();
         }
         figures.push({

@@ -111,10 +111,14 @@ describe('sign-out from the menu', () => {
 
 test('the covered bar under the container bar is drawn but kept from screen readers', async () => {
   await atMenu({ status: true });
-  // One "Home" and one "Profile" for a screen reader: those of the container's own bar.
-  expect(screen.getAllByRole('button', { name: 'Home' })).toHaveLength(1);
-  expect(screen.getAllByRole('button', { name: 'Profile' })).toHaveLength(1);
-  expect(screen.queryByRole('button', { name: 'Approval' })).toBeNull();
+  // One "Home" and one "Profile" for a screen reader: those of the container's own bar, which
+  // tells the menu's tab as the selected one.
+  expect(screen.getAllByRole('tab', { name: 'Home' })).toHaveLength(1);
+  expect(screen.getAllByRole('tab', { name: 'Profile' })).toHaveLength(1);
+  expect(
+    screen.getAllByRole('tab', { selected: true }).map((t) => t.props.accessibilityLabel),
+  ).toEqual(['Home']);
+  expect(screen.queryByRole('tab', { name: 'Approval' })).toBeNull();
   const covered = screen.getAllByLabelText('Approval', { includeHiddenElements: true });
   expect(covered).toHaveLength(1);
   // Nor can the keyboard reach it.

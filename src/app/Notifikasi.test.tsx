@@ -87,7 +87,7 @@ async function openTab(list: Reply = byPage, reminderHistory: Reply = HISTORY) {
     'GET notifikasi/34': reminderHistory,
   });
   await renderApp();
-  fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Notification' }));
   await settle();
   return server;
 }

@@ -115,7 +115,7 @@ describe('everywhere else back goes back', () => {
     const server = fakeServer({ ...SIGNED_IN, 'GET notifikasi': NO_ANSWER });
     await renderApp();
     const home = stackKeys();
-    fireEvent.press(screen.getByRole('button', { name: 'Notification' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Notification' }));
     await settle();
     expect(screen.queryByRole('button', { name: 'Pengajuan' })).toBeNull();
 

@@ -86,7 +86,7 @@ function confirmed(): string[] {
 test('four payments chosen one after another are confirmed and sent as A, D, C, B', async () => {
   show();
   await choose('SITI AMINAH', 'DEDI KURNIAWAN', 'RINA MARLINA', 'ASEP SAEPUDIN');
-  expect(screen.getAllByRole('button', { selected: true })).toHaveLength(4);
+  expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(4);
   fireEvent.press(screen.getByRole('button', { name: 'Buat Token Baru' }));
   expect(confirmed()).toEqual(['100120341', '100120344', '100120343', '100120342']);
   await act(async () => {
@@ -106,7 +106,7 @@ test('four payments chosen one after another are confirmed and sent as A, D, C, 
   // The choice is emptied, the confirmation closed and the list asked for again.
   await waitFor(() => expect(lists()).toEqual(['?params=', '?params=']));
   expect(screen.queryByText('Konfirmasi Data Setoran')).toBeNull();
-  expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+  expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
 });
 
 test('a refused token request keeps the choice and the confirmation; the retry has the same key', async () => {

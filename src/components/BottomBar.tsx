@@ -23,15 +23,15 @@ interface Props {
 /** A bottom bar of icon buttons; only the active one shows its label. */
 export function BottomBar({ buttons, active, badgeColor, covered = false }: Props) {
   return (
-    <View style={styles.bar} aria-hidden={covered || undefined}>
+    <View style={styles.bar} role="tablist" aria-hidden={covered || undefined}>
       {buttons.map((b) => {
         const on = b.key === active;
         return (
           <Pressable
             key={b.key}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={b.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             // focusable for the phone, tabIndex for the browser
             focusable={!covered}
             tabIndex={covered ? -1 : undefined}
