@@ -20,6 +20,7 @@ import { useLogin } from '@/settings/session';
 import { supportChatUrl } from '@/app/supportChat';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
 import { dialog } from '@/platform/dialog';
 import { linking } from '@/platform/linking';
 import { STORAGE_KEYS, storage } from '@/platform/storage';
@@ -93,7 +94,11 @@ export default function Login({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground source={require('@/images/nav_pandan.png')} style={styles.fill}>
+    <ImageBackground
+      source={require('@/images/nav_pandan.png')}
+      style={styles.fill}
+      imageStyle={styles.picture}
+    >
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -127,7 +132,8 @@ export default function Login({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={busy ? 'Harap tunggu...' : 'Masuk'}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             onPress={_process_login}
             style={({ pressed }) => [
               styles.button,
@@ -142,7 +148,7 @@ export default function Login({ navigation }: Props) {
             accessibilityRole="link"
             accessibilityLabel="WhatsApp Bantulo"
             onPress={_chat_bantulo}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [styles.chatTouch, pressed && styles.pressed]}
           >
             <Text style={styles.chat}>WhatsApp Bantulo</Text>
           </Pressable>
@@ -154,6 +160,8 @@ export default function Login({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Drawn at the screen's size: at its own 720 points the browser widened the page to fit it.
+  picture: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: {
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
@@ -169,6 +177,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#999',
     borderRadius: 6,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 4,
@@ -179,8 +188,10 @@ const styles = StyleSheet.create({
     width: '80%',
     backgroundColor: colors.black,
     borderRadius: 6,
+    minHeight: MIN_TOUCH,
     paddingVertical: 12,
     alignItems: 'center',
+    justifyContent: 'center',
     marginTop: 20,
   },
   buttonBusy: { backgroundColor: colors.grey },
@@ -188,4 +199,6 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.white, fontFamily: fonts.regular },
   help: { fontFamily: fonts.regular, color: colors.black, marginTop: 20 },
   chat: { fontFamily: fonts.regular, color: colors.green, marginTop: 4, fontSize: 16 },
+  // The link takes 23 (its line and the gap above it); its touch area reaches further around it.
+  chatTouch: touchArea(null, 23),
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ReportScreen'>;
 
@@ -37,8 +38,10 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: colors.navy,
     borderRadius: 6,
+    minHeight: MIN_TOUCH,
     paddingVertical: 14,
     alignItems: 'center',
+    justifyContent: 'center',
     marginVertical: 6,
   },
   text: { fontFamily: fonts.bold, color: colors.white },

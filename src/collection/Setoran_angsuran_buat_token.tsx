@@ -16,6 +16,7 @@ import { BusyOverlay } from '@/components/BusyOverlay';
 import { ListPager } from '@/components/ListPager';
 import { ModalSheet } from '@/components/ModalSheet';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { isConfirmed, messageOf } from '@/server/envelope';
@@ -38,8 +39,8 @@ const PaymentRow = memo(function PaymentRow({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={chosen}
+      role="checkbox"
+      aria-checked={chosen}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
     >
@@ -192,14 +193,16 @@ const styles = StyleSheet.create({
   account: { fontFamily: fonts.regular, color: '#333', flexShrink: 1 },
   amount: { fontFamily: fonts.bold, color: colors.navy },
   name: { fontFamily: fonts.bold, color: '#111', marginVertical: 4 },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1 },
+  small: { fontFamily: fonts.regular, fontSize: 11, color: colors.textGrey, flexShrink: 1 },
   mainButton: {
     backgroundColor: colors.navy,
     marginHorizontal: 10,
     marginVertical: 8,
+    minHeight: MIN_TOUCH,
     paddingVertical: 12,
     borderRadius: 6,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   mainButtonText: { fontFamily: fonts.bold, color: colors.white },
   sheetHead: {

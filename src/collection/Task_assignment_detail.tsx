@@ -30,6 +30,7 @@ import { useFocusedRecord } from '@/collection/useFocusedRecord';
 import { useRupiahEntry } from '@/components/form/RupiahInput';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 import { toast } from '@/platform/toast';
 import { NOT_FOUND_TEXT } from '@/server/envelope';
 import type { BayarHarianData, DataPenagihan } from '@/server/replies';
@@ -110,9 +111,9 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
           ))}
           <Text style={styles.question}>Ada Setoran ?</Text>
           <Pressable
-            accessibilityRole="switch"
+            role="switch"
             accessibilityLabel="Ada Setoran ?"
-            accessibilityState={{ checked: entry.choice === 'Ada' }}
+            aria-checked={entry.choice === 'Ada'}
             onPress={() => setEntry(flipChoice)}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
@@ -149,7 +150,7 @@ export default function Task_assignment_detail({ navigation, route }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Simpan"
-            accessibilityState={{ disabled: saving.busy, busy: saving.busy }}
+            aria-busy={saving.busy}
             disabled={saving.busy}
             onPress={() => void _simpan(record)}
             style={({ pressed }) => [
@@ -200,12 +201,13 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   question: { fontFamily: fonts.bold, fontSize: 13, color: '#212529', marginTop: 6 },
+  // Drawn 38 high with 10 above and below; touched over 5 of each gap as well.
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginVertical: 10,
-    paddingVertical: 6,
+    marginVertical: 5,
+    paddingVertical: 11,
     paddingHorizontal: 4,
   },
   choiceText: { fontFamily: fonts.regular, fontSize: 14, color: '#212529', marginHorizontal: 8 },
@@ -239,7 +241,7 @@ const styles = StyleSheet.create({
   note: { minHeight: 96, textAlignVertical: 'top' },
   button: {
     width: '100%',
-    minHeight: 46,
+    minHeight: MIN_TOUCH,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -24,6 +24,7 @@ import {
 } from '@/platform/testing/printer';
 import { __reset as resetStorage, storedValues } from '@/platform/testing/storage';
 import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
+import { touchSize } from '@/testing/touchSize';
 
 // Focus is the screen's first showing here.
 jest.mock('@react-navigation/native', () => {
@@ -176,6 +177,19 @@ test('the switch: on yields the paired devices; off empties them and keeps the p
   expect(screen.getByText('Connected:RPP02N')).toBeTruthy();
   act(() => emit({ type: 'connectionLost' }));
   expect(screen.getByText('Connected:No Devices')).toBeTruthy();
+});
+
+test('a tap just beside the small switch turns it too: its touch area is 48 square', async () => {
+  configure({ paired: PAIRED });
+  show();
+  await waitFor(() => expect(calls).toEqual(['isEnabled']));
+  const area = screen.getByTestId('bluetooth-switch-area', { includeHiddenElements: true });
+  expect(touchSize(area)).toEqual({ width: 48, height: 48 });
+  await act(async () => {
+    fireEvent.press(area.children[0] as Parameters<typeof fireEvent.press>[0]);
+  });
+  expect(screen.getByText('Nonaktifkan Bluetooth')).toBeTruthy();
+  expect(calls).toEqual(['isEnabled', 'enable']);
 });
 
 test("the phone's back button closes the device dialog, not the screen", async () => {

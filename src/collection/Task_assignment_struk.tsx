@@ -23,6 +23,7 @@ import {
 import { useFocusedRecord } from '@/collection/useFocusedRecord';
 import { ModalSheet } from '@/components/ModalSheet';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
 import { dialog } from '@/platform/dialog';
 import {
   printer,
@@ -46,6 +47,28 @@ const REFUSED: Record<Exclude<PrinterPermission, 'granted'>, string> = {
     'dipasangkan tetap dapat dipilih. Izinkan akses "Lokasi" untuk Larasena di Pengaturan ' +
     'agar pencarian dapat berjalan.',
 };
+
+const SCAN_HEIGHT = 30;
+
+/** The navy "Scan" of the bar and of the device dialog. */
+function ScanButton({ disabled = false, onPress }: { disabled?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Scan"
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.scanArea}
+    >
+      {({ pressed }) => (
+        <View style={[styles.scan, disabled && styles.disabled, pressed && styles.pressed]}>
+          <Text style={styles.scanText}>Scan</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
 const NO_CONNECTION = { address: '', name: '' };
 
 function errorText(e: unknown): string {
@@ -192,29 +215,27 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
       <View style={styles.bar}>
         <View style={styles.barText}>
           <Text style={styles.title}>{bluetoothTitle(bluetoothOn)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Scan"
-            accessibilityState={{ disabled: !canScan }}
-            disabled={!canScan}
-            onPress={() => void openDialog()}
-            style={({ pressed }) => [
-              styles.scan,
-              !canScan && styles.disabled,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.scanText}>Scan</Text>
-          </Pressable>
+          <ScanButton disabled={!canScan} onPress={() => void openDialog()} />
           <Text style={styles.connected}>{connectedText(connection.name)}</Text>
         </View>
-        <Switch
-          accessibilityLabel="Bluetooth"
-          value={bluetoothOn}
-          onValueChange={(on) => void onValueChange(on)}
-          trackColor={{ true: '#7fb3e0', false: '#ccc' }}
-          thumbColor={bluetoothOn ? colors.navy : '#f4f3f4'}
-        />
+        <View style={styles.switchArea} testID="bluetooth-switch-area">
+          {/* The switch is smaller than a finger: a tap just beside it turns it as well. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => void onValueChange(!bluetoothOn)}
+            accessible={false}
+            aria-hidden
+            focusable={false}
+            tabIndex={-1}
+          />
+          <Switch
+            accessibilityLabel="Bluetooth"
+            value={bluetoothOn}
+            onValueChange={(on) => void onValueChange(on)}
+            trackColor={{ true: '#7fb3e0', false: '#ccc' }}
+            thumbColor={bluetoothOn ? colors.navy : '#f4f3f4'}
+          />
+        </View>
       </View>
 
       <View style={styles.card}>
@@ -262,7 +283,7 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Print Struk"
-        accessibilityState={{ disabled: !canPrint, busy: printing }}
+        aria-busy={printing}
         disabled={!canPrint}
         onPress={() => void _print_struk()}
         style={({ pressed }) => [
@@ -278,16 +299,13 @@ export default function Task_assignment_struk({ navigation, route }: Props) {
         )}
       </Pressable>
 
-      <ModalSheet visible={dialogVisible} onClose={() => setDialogVisible(false)}>
+      <ModalSheet
+        visible={dialogVisible}
+        onClose={() => setDialogVisible(false)}
+        label="Pilih Printer"
+      >
         <View style={styles.sheetTop}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Scan"
-            onPress={_scan_bluetooth}
-            style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
-          >
-            <Text style={styles.scanText}>Scan</Text>
-          </Pressable>
+          <ScanButton onPress={_scan_bluetooth} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Tutup"
@@ -331,14 +349,17 @@ const styles = StyleSheet.create({
   },
   barText: { flex: 1 },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  // "Scan" is drawn 30 high with 8 above and below it; its touch area takes that room and more.
+  scanArea: { alignSelf: 'flex-start', ...touchArea(null, SCAN_HEIGHT + 2 * 8) },
   scan: {
-    alignSelf: 'flex-start',
+    height: SCAN_HEIGHT,
+    justifyContent: 'center',
     backgroundColor: colors.navy,
     borderRadius: 6,
     paddingHorizontal: 18,
-    paddingVertical: 7,
-    marginVertical: 8,
   },
+  // The switch as drawn in the browser, 40 by 20.
+  switchArea: touchArea(40, 20),
   scanText: { fontFamily: fonts.bold, color: colors.white, fontSize: 13 },
   connected: { fontFamily: fonts.regular, fontSize: 12, color: '#333' },
   disabled: { backgroundColor: '#9aa3ab' },
@@ -386,11 +407,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 6,
   },
-  close: { paddingHorizontal: 12, paddingVertical: 4 },
-  closeText: { fontFamily: fonts.bold, fontSize: 20, color: '#555' },
+  // The "x" and its padding took 36 by 32.
+  close: touchArea(36, 32),
+  closeText: { fontFamily: fonts.bold, fontSize: 20, color: '#555', paddingHorizontal: 12 },
   searching: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   searchingText: { fontFamily: fonts.regular, fontSize: 13, color: '#333', marginLeft: 8 },
   device: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',

@@ -16,7 +16,9 @@ import {
 
 import FontAwesome from '@/components/icons/FontAwesome';
 import { matchingIndices } from '@/components/dropdownFilter';
+import { requiredProps } from '@/components/form/required';
 import { fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 
 export interface DropdownSelectorProps {
   /** The labels, in the order they are shown. */
@@ -36,13 +38,15 @@ export interface DropdownSelectorProps {
   onClose?: () => void;
   /** The button's accessible name; the button's text when left out. */
   accessibilityLabel?: string;
+  /** Tells screen readers that the field must be filled. */
+  required?: boolean;
   disabled?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
 }
 
-export const DROPDOWN_ROW_HEIGHT = 44;
+export const DROPDOWN_ROW_HEIGHT = MIN_TOUCH;
 
 const getItemLayout = (_: ArrayLike<number> | null | undefined, index: number) => ({
   length: DROPDOWN_ROW_HEIGHT,
@@ -84,6 +88,7 @@ export function DropdownSelector({
   onChangeSearchInputText,
   onClose,
   accessibilityLabel,
+  required = false,
   disabled = false,
   buttonStyle,
   buttonTextStyle,
@@ -141,7 +146,8 @@ export function DropdownSelector({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? shown}
-        accessibilityState={{ expanded: open, disabled }}
+        aria-expanded={open}
+        {...requiredProps(required)}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.button, buttonStyle, pressed && styles.pressed]}
@@ -204,7 +210,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 8,
     backgroundColor: '#fff',
   },
@@ -223,6 +229,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 12,
     color: '#212529',
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: 1,

@@ -16,6 +16,7 @@ import FontAwesome from '@/components/icons/FontAwesome';
 import Ionicons from '@/components/icons/Ionicons';
 import { BusyOverlay } from '@/components/BusyOverlay';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
 import type { ListPagerHandle } from '@/server/useListPager';
 
 interface Props<Row> {
@@ -101,12 +102,17 @@ export function SearchRow<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
 
 /** " Awal", the arrows, the page number and "Akhir " over the last page's links. */
 export function PagerBar<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
-  const button = (label: string, content: ReactNode, onPress: () => void) => (
+  const button = (
+    label: string,
+    content: ReactNode,
+    onPress: () => void,
+    area: ViewStyle = styles.pagerButton,
+  ) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.pagerButton, pressed && styles.pressed]}
+      style={({ pressed }) => [area, pressed && styles.pressed]}
     >
       {content}
     </Pressable>
@@ -121,14 +127,20 @@ export function PagerBar<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
         </View>,
         () => pager.goTo('first'),
       )}
-      {button('Sebelumnya', <FontAwesome name="angle-left" size={20} color={colors.navy} />, () =>
-        pager.goTo('prev'),
+      {button(
+        'Sebelumnya',
+        <FontAwesome name="angle-left" size={20} color={colors.navy} />,
+        () => pager.goTo('prev'),
+        styles.arrow,
       )}
       <Text style={[styles.pagerText, styles.pageNumber]} accessibilityLabel="Halaman">
         {String(pager.page)}
       </Text>
-      {button('Berikutnya', <FontAwesome name="angle-right" size={20} color={colors.navy} />, () =>
-        pager.goTo('next'),
+      {button(
+        'Berikutnya',
+        <FontAwesome name="angle-right" size={20} color={colors.navy} />,
+        () => pager.goTo('next'),
+        styles.arrow,
       )}
       {button(
         'Akhir',
@@ -142,6 +154,9 @@ export function PagerBar<Row>({ pager }: { pager: ListPagerHandle<Row> }) {
   );
 }
 
+/** The room an arrow took in the bar: its glyph and 10 either side. */
+const ARROW_SPACE = 27;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -149,6 +164,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', margin: 10, alignItems: 'center' },
   searchInput: {
     flex: 1,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: '#bbb',
     borderTopLeftRadius: 6,
@@ -159,6 +175,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   searchButton: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     backgroundColor: colors.navy,
     paddingHorizontal: 14,
     paddingVertical: 9,
@@ -176,12 +194,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    paddingVertical: 8,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ccc',
   },
-  pagerButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  // The bar is as high as its buttons, each a full touch target high; the arrows are as wide too.
+  pagerButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 10 },
+  arrow: { minHeight: MIN_TOUCH, ...touchArea(ARROW_SPACE, null) },
   pagerText: { fontFamily: fonts.regular, color: colors.navy, fontSize: 13 },
   pageNumber: { fontFamily: fonts.bold, fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH, touchSlop } from '@/components/touchArea';
 
 export const DECISION_COLOURS = {
   blue: '#0d3b8e',
@@ -40,8 +41,10 @@ export function DecisionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
       disabled={busy}
+      // The small one keeps its drawn 32: on the phone it is touched a full 48 high.
+      hitSlop={small ? touchSlop(SMALL_HEIGHT) : undefined}
       onPress={onPress}
       style={({ pressed }) => [
         small ? styles.small : styles.button,
@@ -59,16 +62,18 @@ export function DecisionButton({
   );
 }
 
+const SMALL_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   button: {
-    minHeight: 46,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,
     paddingHorizontal: 8,
   },
   small: {
-    minHeight: 32,
+    minHeight: SMALL_HEIGHT,
     minWidth: 72,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 
 export interface HubTab {
   label: string;
@@ -23,13 +24,13 @@ export default function Persetujuan_detail({ tabs }: { tabs: HubTabs }) {
   const Child = tab.child;
   return (
     <View style={styles.page}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {tabs.map((t, i) => (
           <Pressable
             key={t.key}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={t.label}
-            accessibilityState={{ selected: t.key === shown }}
+            aria-selected={t.key === shown}
             onPress={() => setShown(t.key)}
             style={({ pressed }) => [
               styles.tab,
@@ -51,7 +52,13 @@ export default function Persetujuan_detail({ tabs }: { tabs: HubTabs }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eee' },
   tabs: { flexDirection: 'row', backgroundColor: colors.navy },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  tab: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   divider: { borderLeftWidth: 1, borderLeftColor: colors.white },
   pressed: { opacity: 0.7 },
   label: { fontFamily: fonts.regular, fontSize: 14, color: colors.white },

@@ -5,6 +5,7 @@ import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { useUploadFlow } from '@/components/useUploadFlow';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 import {
   LAMPIRAN_TILES,
   applicationSections,
@@ -175,7 +176,7 @@ function Lampiran({
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  fileLine: { paddingVertical: 6 },
+  fileLine: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingVertical: 6 },
   pressed: { opacity: 0.6 },
   fileText: { fontFamily: fonts.regular, fontSize: 12, color: '#0b5ed7' },
 });

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@/components/icons/FontAwesome';
 import Ionicons from '@/components/icons/Ionicons';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
 import { asShown, wholeMoney } from '@/decision/formats';
@@ -26,6 +27,7 @@ import { useListPager } from '@/server/useListPager';
 type Props = NativeStackScreenProps<RootStackParamList, 'RealisasiScreen'>;
 
 const DARK = '#212529';
+const CHIP_HEIGHT = 29;
 
 /** A card's badge: its stage, on yellow while the application waits for its akad. */
 function stageBadge(item: RealisasiListItem): Badge {
@@ -132,22 +134,23 @@ export default function Realisasi({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         style={styles.chipScroll}
         contentContainerStyle={styles.chips}
+        role="tablist"
       >
         {REALISASI_STAGES.map((chip) => {
           const chosen = chip === stage;
           return (
             <Pressable
               key={chip}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              role="tab"
+              aria-selected={chosen}
               onPress={() => choose(chip)}
-              style={({ pressed }) => [
-                styles.chip,
-                chosen && styles.chipChosen,
-                pressed && styles.pressed,
-              ]}
+              style={styles.chipArea}
             >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{chip}</Text>
+              {({ pressed }) => (
+                <View style={[styles.chip, chosen && styles.chipChosen, pressed && styles.pressed]}>
+                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{chip}</Text>
+                </View>
+              )}
             </Pressable>
           );
         })}
@@ -177,9 +180,8 @@ export default function Realisasi({ navigation }: Props) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Tutup"
-                    hitSlop={10}
                     onPress={closePanel}
-                    style={({ pressed }) => pressed && styles.pressed}
+                    style={({ pressed }) => [styles.close, pressed && styles.pressed]}
                   >
                     <Ionicons name="close" size={26} color="#444" />
                   </Pressable>
@@ -196,12 +198,15 @@ export default function Realisasi({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f6f8' },
   pressed: { opacity: 0.6 },
+  // Drawn 36 high, 10 under the header; touched from the header down to a point under it.
   akadButton: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     marginHorizontal: 10,
-    marginTop: 10,
+    paddingTop: 10,
+    paddingBottom: 1,
+    marginBottom: -1,
   },
   plus: {
     width: 36,
@@ -225,14 +230,18 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     overflow: 'hidden',
   },
-  chipScroll: { flexGrow: 0, marginTop: 10 },
+  // The chips are drawn 29 high, 10 under the button and 10 over the search row. Their touch
+  // areas are 48 high: 9 of the gap above (the button takes the other point) and the 10 below.
+  chipScroll: { flexGrow: 0, marginTop: 1, marginBottom: -10 },
   chips: { paddingHorizontal: 10, gap: 8 },
+  chipArea: { minHeight: MIN_TOUCH, paddingTop: 9, justifyContent: 'flex-start' },
   chip: {
+    height: CHIP_HEIGHT,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.navy,
     borderRadius: 16,
     paddingHorizontal: 12,
-    paddingVertical: 6,
     backgroundColor: colors.white,
   },
   chipChosen: { backgroundColor: colors.navy },
@@ -253,5 +262,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 14,
   },
+  // The cross is drawn 26 by 28 at the head's right end.
+  close: touchArea(26, 28),
   panelTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.black },
 });

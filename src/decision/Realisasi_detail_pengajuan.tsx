@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FieldLabel } from '@/components/form/FieldLabel';
+import { requiredProps } from '@/components/form/required';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -64,6 +65,7 @@ export default function Realisasi_detail_pengajuan({ navigation, route }: Props)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tanggal Akad"
+          {...requiredProps(true)}
           onPress={() => setPicking(true)}
           style={({ pressed }) => [styles.dateLine, pressed && styles.pressed]}
         >
@@ -85,7 +87,7 @@ export default function Realisasi_detail_pengajuan({ navigation, route }: Props)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={saving ? 'Sedang di proses..' : 'Submit'}
-        accessibilityState={{ busy: saving }}
+        aria-busy={saving}
         disabled={saving}
         onPress={() => void _simpan()}
         style={({ pressed }) => [styles.button, saving && styles.busy, pressed && styles.pressed]}
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   dateBlock: { marginTop: 4, marginBottom: 16 },
   dateLine: { borderBottomWidth: 1, borderBottomColor: colors.navy, paddingVertical: 8 },
   date: { fontFamily: fonts.regular, fontSize: 14, color: '#212529' },
-  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: 'grey' },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: colors.textGrey },
   button: {
     minHeight: 46,
     borderRadius: 6,

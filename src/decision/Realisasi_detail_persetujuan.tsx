@@ -9,6 +9,7 @@ import { ModalSheet } from '@/components/ModalSheet';
 import { PhotoTile } from '@/components/PhotoTile';
 import { TextInputComponent } from '@/components/TextInputComponent';
 import { colors, fonts } from '@/components/theme';
+import { touchArea } from '@/components/touchArea';
 import { useOneRequest } from '@/server/useOneRequest';
 import { useUploadFlow } from '@/components/useUploadFlow';
 import { DECISION_COLOURS, DecisionButton } from '@/decision/DecisionButton';
@@ -276,9 +277,8 @@ export default function Realisasi_detail_persetujuan() {
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel={`Ubah agunan ${shownText(row.no_sertifikat)}`}
-                      hitSlop={6}
                       onPress={() => openModal(row as unknown as AgunanItem)}
-                      style={({ pressed }) => pressed && styles.pressed}
+                      style={({ pressed }) => [styles.pencil, pressed && styles.pressed]}
                     >
                       <FontAwesome name="pencil" size={16} color={colors.navy} />
                     </Pressable>
@@ -397,6 +397,8 @@ export default function Realisasi_detail_persetujuan() {
 }
 
 const styles = StyleSheet.create({
+  // The pencil is drawn 14 by 16 in its cell; its touch area reaches over the cell's padding.
+  pencil: touchArea(14, 16),
   fill: { flex: 1 },
   pressed: { opacity: 0.6 },
   photo: { marginTop: 12 },

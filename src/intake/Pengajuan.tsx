@@ -6,6 +6,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { ListCard } from '@/components/ListCard';
 import { ListPager } from '@/components/ListPager';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 import { isDraft, statusLabel } from '@/intake/aplikasiStatus';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -97,6 +98,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginHorizontal: 10,
     marginTop: 10,
+    minHeight: MIN_TOUCH,
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 6,
@@ -143,5 +145,11 @@ const styles = StyleSheet.create({
   // A long name without spaces wraps inside the card; the tenor keeps its room beside it.
   name: { fontFamily: fonts.bold, color: '#111', flexShrink: 1, minWidth: 0, marginRight: 8 },
   tenor: { fontFamily: fonts.regular, color: '#333', flexShrink: 0 },
-  small: { fontFamily: fonts.regular, fontSize: 11, color: 'grey', flexShrink: 1, minWidth: 0 },
+  small: {
+    fontFamily: fonts.regular,
+    fontSize: 11,
+    color: colors.textGrey,
+    flexShrink: 1,
+    minWidth: 0,
+  },
 });

@@ -11,6 +11,7 @@ import { __reset as resetToasts, toasts } from '@/platform/testing/toast';
 import { RECORD_KEYS } from '@/server/record/recordKeys';
 import type { AgunanItem, ServedAplikasi } from '@/server/replies';
 import { AGUNAN_BODY_KEYS } from '@/testing/sentKeys';
+import { touchSize } from '@/testing/touchSize';
 
 jest.mock('@/components/icons/FontAwesome', () => 'FontAwesome');
 
@@ -143,7 +144,10 @@ test('cards show the market, certificate and location; the totals count whole ru
   await show([item(1, '500'), item(2, '750.50'), item(3, '')]);
   expect(screen.getAllByText('P0101 - PASAR KOSAMBI')).toHaveLength(3);
   expect(screen.getByText('SHPTU/2')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: 'UBAH' })).toHaveLength(3);
+  const buttons = screen.getAllByRole('button', { name: 'UBAH' });
+  expect(buttons).toHaveLength(3);
+  // Drawn 27 high, each button is touched a full 48.
+  expect(touchSize(buttons[0]).height).toBeGreaterThanOrEqual(48);
   expect(amount('Total Harga Agunan')).toBe('1.250');
   expect(amount('Maksimal Plafon')).toBe('1.000');
 });

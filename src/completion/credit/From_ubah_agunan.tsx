@@ -21,6 +21,7 @@ import { useFormStore, type FormStore, type FormValues } from '@/components/form
 import { RupiahText } from '@/components/form/RupiahInput';
 import { ModalSheet } from '@/components/ModalSheet';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
 import { dialog } from '@/platform/dialog';
 import { toast } from '@/platform/toast';
 import { isPlainObject, type RequestOutcome } from '@/server/envelope';
@@ -226,9 +227,13 @@ const AgunanCard = memo(function AgunanCard({
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
           onPress={() => onOpen(item)}
-          style={({ pressed }) => [styles.cardButton, pressed && styles.pressed]}
+          style={styles.cardButtonArea}
         >
-          <Text style={styles.cardButtonText}>{buttonLabel}</Text>
+          {({ pressed }) => (
+            <View style={[styles.cardButton, pressed && styles.pressed]}>
+              <Text style={styles.cardButtonText}>{buttonLabel}</Text>
+            </View>
+          )}
         </Pressable>
       </View>
     </View>
@@ -294,7 +299,8 @@ function SheetButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={shown}
-      accessibilityState={{ busy, disabled: dimmed }}
+      aria-busy={busy}
+      aria-disabled={dimmed}
       onPress={onPress}
       style={({ pressed }) => [
         styles.sheetButton,
@@ -312,9 +318,11 @@ function SheetButton({
   );
 }
 
+const CARD_BUTTON_HEIGHT = 27;
+
 const styles = StyleSheet.create({
   add: {
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,
@@ -348,9 +356,12 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: colors.textGrey,
   },
+  // Drawn 27 high; touched over the card's gap and padding around it.
+  cardButtonArea: touchArea(null, CARD_BUTTON_HEIGHT),
   cardButton: {
+    height: CARD_BUTTON_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 6,
     borderRadius: 4,
     backgroundColor: colors.navy,
   },

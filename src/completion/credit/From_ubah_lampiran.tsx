@@ -14,6 +14,7 @@ import { AttachmentTile } from '@/components/AttachmentTile';
 import { FormStyles } from '@/components/form/formStyles';
 import { SavingView } from '@/components/form/SavingView';
 import { colors, fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 import { useOneRequest } from '@/server/useOneRequest';
 import { useOpenStoredFile } from '@/components/useOpenStoredFile';
 import { useUploadFlow } from '@/components/useUploadFlow';
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   cell: { width: '25%', paddingHorizontal: 2, marginBottom: 12 },
   addButton: {
     width: '50%',
-    minHeight: 44,
+    minHeight: MIN_TOUCH,
     borderRadius: 6,
     backgroundColor: colors.red,
     alignItems: 'center',
@@ -183,6 +184,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,

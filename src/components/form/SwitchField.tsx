@@ -1,6 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { FormStyles, formColors } from '@/components/form/formStyles';
+import { MIN_TOUCH, touchArea } from '@/components/touchArea';
+
+const CIRCLE = 18;
+const GAP = 8;
 
 /** A small circle before its label, filled blue when on; only the circle reacts. */
 export function SwitchField({
@@ -15,24 +19,29 @@ export function SwitchField({
   return (
     <View style={[FormStyles.block, { flexDirection: 'row', alignItems: 'center' }]}>
       <Pressable
-        accessibilityRole="checkbox"
+        role="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked: value }}
-        hitSlop={8}
+        aria-checked={value}
         onPress={() => onChange(!value)}
-        style={({ pressed }) => [
-          {
-            width: 18,
-            height: 18,
-            borderRadius: 9,
-            borderWidth: 2,
-            borderColor: formColors.title,
-            backgroundColor: value ? formColors.title : '#fff',
-            marginRight: 8,
-          },
-          pressed && { opacity: 0.6 },
-        ]}
-      />
+        // The circle is a finger's width at most: its touch area reaches round it.
+        style={[touchArea(CIRCLE, CIRCLE), { marginRight: GAP - (MIN_TOUCH - CIRCLE) / 2 }]}
+      >
+        {({ pressed }) => (
+          <View
+            style={[
+              {
+                width: CIRCLE,
+                height: CIRCLE,
+                borderRadius: CIRCLE / 2,
+                borderWidth: 2,
+                borderColor: formColors.title,
+                backgroundColor: value ? formColors.title : '#fff',
+              },
+              pressed && { opacity: 0.6 },
+            ]}
+          />
+        )}
+      </Pressable>
       <Text style={[FormStyles.label, { marginBottom: 0, flex: 1 }]}>{label}</Text>
     </View>
   );

@@ -2,6 +2,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts } from '@/components/theme';
+import { MIN_TOUCH } from '@/components/touchArea';
 
 export const formColors = {
   page: '#eee',
@@ -37,7 +38,9 @@ export const FormStyles = StyleSheet.create({
     backgroundColor: '#fff',
     borderBottomWidth: 1,
     borderBottomColor: formColors.line,
-    paddingVertical: 8,
+    // A full touch target high; the padding centres the text in it, also in a box of text.
+    minHeight: MIN_TOUCH,
+    paddingVertical: 16,
     paddingHorizontal: 8,
   },
   multiline: { minHeight: 60, textAlignVertical: 'top' },
