@@ -56,7 +56,14 @@ export function DecisionButton({
       {busy ? (
         <ActivityIndicator color={colors.white} size="small" />
       ) : (
-        <Text style={small ? styles.smallText : styles.text}>{label}</Text>
+        <Text
+          style={[
+            small ? styles.smallText : styles.text,
+            colour === DECISION_COLOURS.orange && styles.onOrange,
+          ]}
+        >
+          {label}
+        </Text>
       )}
     </Pressable>
   );
@@ -83,4 +90,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   text: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
   smallText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
+  // White on the orange read at 2.5:1; the dark text reads at 6.1:1.
+  onOrange: { color: '#212529' },
 });

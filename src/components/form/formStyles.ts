@@ -43,7 +43,8 @@ export const FormStyles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 8,
   },
-  multiline: { minHeight: 60, textAlignVertical: 'top' },
+  // Several lines from the top, as before the one-line inputs grew to a touch target's height.
+  multiline: { minHeight: 60, paddingVertical: 8, textAlignVertical: 'top' },
   dropdownButton: {
     width: '100%',
     backgroundColor: '#fff',
