@@ -151,7 +151,7 @@ test('a deposit recorded on a task is offered in "Buat Token" and goes into a to
   }
   await atHome(page);
   await tap(button(page, 'Setor Angsuran'));
-  const row = page.getByRole('button').filter({ has: text(page, 'HERI SETIADI') });
+  const row = page.getByRole('checkbox').filter({ has: text(page, 'HERI SETIADI') });
   await seen(row);
   await seen(row.getByText(task.no_rekening, { exact: true }));
   await seen(row.getByText('Rp. 175.000', { exact: true }));
