@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   dateBlock: { marginTop: 4, marginBottom: 16 },
   dateLine: { borderBottomWidth: 1, borderBottomColor: colors.navy, paddingVertical: 8 },
   date: { fontFamily: fonts.regular, fontSize: 14, color: '#212529' },
-  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: colors.textGrey },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: 'grey' },
   button: {
     minHeight: 46,
     borderRadius: 6,
