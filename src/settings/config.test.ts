@@ -1,7 +1,12 @@
 import { ConfigError, checkApiUrl, loadSettings } from '@/settings/config';
 import { supportChatUrl } from '@/app/supportChat';
+import { URL_PARSERS, withGlobalUrl } from '@/platform/testing/urlParsers';
 
-describe('settings', () => {
+jest.unmock('@/platform/urlParser');
+
+describe.each(URL_PARSERS)('settings, %s parser', (platform, Url) => {
+  withGlobalUrl(Url);
+
   test.each([
     ['https://bank.example/api/', true],
     ['http://127.0.0.1:8787/api/', true],
@@ -14,6 +19,23 @@ describe('settings', () => {
     ['ftp://bank.example/', false],
     ['https://bank.example/api', false],
     ['not a url', false],
+    // Loopback as the parsers write it: short, hex, octal and whole-number forms, the full IPv6
+    // form, capitals, and a trailing dot that ends an IPv4 address but not a name.
+    ['http://127.1/', true],
+    ['http://0x7f.0.0.1:8787/', true],
+    ['http://0177.0.0.1/', true],
+    ['http://2130706433/', true],
+    ['http://%31%32%37.0.0.1/', true],
+    ['http://127.0.0.1./', true],
+    ['http://[0:0:0:0:0:0:0:1]/', true],
+    ['http://LOCALHOST/', true],
+    ['http://localhost./', false],
+    ['http://[::ffff:127.0.0.1]/', false],
+    ['http://[::]/', false],
+    ['http://0.0.0.0/', false],
+    ['http://128.0.0.1/', false],
+    ['http://127.0.0.256/', false],
+    ['http://user@127.0.0.1/', false],
   ])('API_URL %s accepted: %s', (url, accepted) => {
     if (accepted) expect(checkApiUrl(url)).toBe(url);
     else expect(() => checkApiUrl(url)).toThrow(ConfigError);
@@ -31,6 +53,13 @@ describe('settings', () => {
     const load = () => loadSettings({ EXPO_PUBLIC_URL_DOWNLOAD: url });
     if (accepted) expect(load().URL_DOWNLOAD).toBe(url);
     else expect(load).toThrow(/EXPO_PUBLIC_URL_DOWNLOAD/);
+  });
+
+  // Fullwidth letters are "localhost" to the browser; the phone's parser keeps them and refuses.
+  test('a loopback name in fullwidth letters is loopback in the browser only', () => {
+    const url = 'http://\uff4c\uff4f\uff43\uff41\uff4c\uff48\uff4f\uff53\uff54/';
+    if (platform === 'browser') expect(checkApiUrl(url)).toBe(url);
+    else expect(() => checkApiUrl(url)).toThrow(ConfigError);
   });
 
   test('defaults point at the stand-in server on loopback', () => {
