@@ -1,8 +1,17 @@
-// Expo's Metro settings, with iconv-lite reading the receipt's encodings only.
+// Expo's Metro settings, with iconv-lite reading the receipt's encodings only, and React Native's
+// own fetch on the phone.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Expo's fetch, which would replace React Native's as the global one on the phone, refuses the
+// file parts React Native's FormData sends ({ uri, type, name }), so no upload could be sent.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 const config = getDefaultConfig(__dirname);
+
+// Metro's cache keys leave the environment out; transforms cached under Expo's fetch must not be
+// taken up again.
+config.cacheVersion = 'react-native-fetch';
 
 const ICONV_LIB = path.join(path.dirname(require.resolve('iconv-lite/package.json')), 'lib');
 const RECEIPT_ENCODINGS = path.join(__dirname, 'src/platform/gbkEncodings.js');
