@@ -1,5 +1,5 @@
 // Expo's Metro settings, with iconv-lite reading the receipt's encodings only, and React Native's
-// own fetch on the phone.
+// own fetch on the phone, without the web-streams polyfill only Expo's fetch reads.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,5 +22,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Expo puts a web-streams polyfill in front of every phone bundle, for its own fetch's bodies;
+// React Native's fetch reads none, so nothing the app runs needs it.
+const STREAMS_POLYFILL = require.resolve('expo/virtual/streams.js');
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+  expoSerializer(
+    entryPoint,
+    preModules.filter((module) => module.path !== STREAMS_POLYFILL),
+    graph,
+    options,
+  );
 
 module.exports = config;

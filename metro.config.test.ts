@@ -35,3 +35,8 @@ test("uploads go out through React Native's own fetch, which sends its file part
   expect(modules).toContain('/node_modules/whatwg-fetch/dist/fetch.umd.js');
   expect(modules.filter((path) => path.includes('/expo/src/winter/fetch/'))).toEqual([]);
 });
+
+test('no web-streams polyfill runs before the app', () => {
+  expect(modules).toContain('/index.ts');
+  expect(modules).not.toContain('/node_modules/expo/virtual/streams.js');
+});
