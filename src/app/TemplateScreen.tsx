@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Home from '@/app/Home';
+import { later } from '@/app/later';
 import { preloadScreens } from '@/app/preload';
 import NavigationBottomComponents, { type HomeTab } from '@/app/NavigationBottomComponents';
-import Notifikasi from '@/app/Notifikasi';
 import { colors } from '@/components/theme';
 import { backButton } from '@/platform/backButton';
 import { dialog } from '@/platform/dialog';
+
+// The notification tab's code comes with the screens past the menu, fetched once the menu is up.
+const Notifikasi = later('Notifikasi');
 
 /** The home container: the menu or the notification list, above its own bottom bar. */
 export default function TemplateScreen() {

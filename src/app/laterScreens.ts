@@ -1,10 +1,11 @@
-// The screens past the menu. They load together on first use (see later.ts), as one chunk of
-// the web build.
+// The screens past the menu, and the menu's notification tab. They load together on first use
+// (see later.ts), as one chunk of the web build.
 export { default as Pengajuan } from '@/intake/Pengajuan';
 export { default as Form_tambah } from '@/intake/Form_tambah';
 export { default as Form_ubah } from '@/completion/Form_ubah';
 export { default as View_image } from '@/app/View_image';
 export { default as Webview } from '@/app/Webview';
+export { default as Notifikasi } from '@/app/Notifikasi';
 export { default as Persetujuan } from '@/decision/Persetujuan';
 export { default as Rekomendasi } from '@/decision/Rekomendasi';
 export { default as Persetujuan_detail } from '@/decision/Persetujuan_detail';

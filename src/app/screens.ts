@@ -4,7 +4,6 @@ import Auth from '@/app/Auth';
 import { DETAIL_HUBS, type HubRoute } from '@/app/detailHubs';
 import { later, type Screen } from '@/app/later';
 import Login from '@/app/Login';
-import Notifikasi from '@/app/Notifikasi';
 import type { RouteName } from '@/navigation/routes';
 import TemplateScreen from '@/app/TemplateScreen';
 
@@ -13,6 +12,7 @@ const Form_tambah = later('Form_tambah');
 const Form_ubah = later('Form_ubah');
 const View_image = later('View_image');
 const Webview = later('Webview');
+const Notifikasi = later('Notifikasi');
 const Report = later('Report');
 const Report_pengajuan = later('Report_pengajuan');
 const Report_pencapaian = later('Report_pencapaian');
