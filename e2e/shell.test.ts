@@ -2,16 +2,19 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
 import {
+  ORIGIN,
   atSignIn,
   button,
   fault,
   loggedAuthorization,
+  newPage,
   openApp,
   requestsTo,
   reset,
   seen,
   setupBrowser,
   signIn,
+  tap,
   text,
 } from './harness';
 
@@ -50,4 +53,28 @@ test('the demo login opens the home menu, and the session check carries the stor
     checks.map((check) => check.headers.authorization),
     [undefined, loggedAuthorization(stored ?? '')],
   );
+});
+
+test('sign-in and the menu run without the later screens, whose code brings the notification tab', async () => {
+  const page = await newPage();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let fetched = false;
+  await page.route(/\/laterScreens-[^/]+\.js$/, async (route) => {
+    fetched = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto(ORIGIN + '/');
+  await signIn(page);
+  await seen(text(page, 'RIZKY PRATAMA WIJAYA'));
+  await tap(page.getByRole('tab', { name: 'Notification' }));
+
+  // Until its code is in, the tab draws nothing and asks the server nothing.
+  await page.waitForTimeout(1000);
+  assert.equal(fetched, true);
+  assert.equal((await requestsTo('notifikasi', 'GET')).length, 0);
+  release();
+  await seen(page.getByText('From: ', { exact: false }));
+  assert.equal((await requestsTo('notifikasi', 'GET')).length, 1);
 });
