@@ -16,9 +16,21 @@ config.cacheVersion = 'react-native-fetch';
 const ICONV_LIB = path.join(path.dirname(require.resolve('iconv-lite/package.json')), 'lib');
 const RECEIPT_ENCODINGS = path.join(__dirname, 'src/platform/gbkEncodings.js');
 
+// react-native-web's Animated offers animated lists too, which nothing in the app uses; they would
+// bring the virtualized lists into the browser's start-up script, since navigation's header
+// animates. Left out, the lists come with the screens that show them.
+const WEB_ANIMATED = require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated');
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../encodings' && path.dirname(context.originModulePath) === ICONV_LIB) {
     return { type: 'sourceFile', filePath: RECEIPT_ENCODINGS };
+  }
+  if (context.originModulePath === WEB_ANIMATED && ANIMATED_LISTS.has(moduleName)) {
+    return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
