@@ -1,4 +1,4 @@
-import { simpanPengajuan, simpanSection } from '@/completion/sections';
+import { simpanSection } from '@/completion/sections';
 import { storage } from '@/platform/storage';
 import { __reset } from '@/platform/testing/storage';
 
@@ -61,9 +61,9 @@ test.each<[string, () => Response | Promise<Response>, { message: string; confir
   ],
 ])('%s gives the text to show and whether it was confirmed', async (_n, respond, expected) => {
   reply(respond);
-  await expect(simpanPengajuan(5, ['status_aplikasi'], { status_aplikasi: 1 })).resolves.toEqual(
-    expected,
-  );
+  await expect(
+    simpanSection('deviations', 5, { penyimpangan_struktur_resiko: 'baris 1' }),
+  ).resolves.toEqual(expected);
 });
 
 test('without a stored token the request carries no Authorization header', async () => {
