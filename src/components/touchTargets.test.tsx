@@ -17,9 +17,6 @@ import { initialListState } from '@/server/listPager';
 import type { ListPagerHandle } from '@/server/useListPager';
 import { touchSize } from '@/testing/touchSize';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-
 const pager: ListPagerHandle<never> = {
   ...initialListState(false),
   search: '',

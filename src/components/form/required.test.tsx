@@ -5,8 +5,6 @@ import { DropdownField } from '@/components/form/DropdownField';
 import { useFormStore } from '@/components/form/formStore';
 import { TextField } from '@/components/form/TextField';
 
-jest.mock('@expo/vector-icons/FontAwesome', () => 'FontAwesome');
-
 function Fields({ required }: { required: boolean }) {
   const form = useFormStore(() => ({ nama: '', tanggal: '', agama: '' }));
   return (
