@@ -1,4 +1,4 @@
-import { Directory, File, FileMode, Paths } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from '@/platform/WebView';
+import { cacheFolder, deleteQuietly } from '@/platform/appCopies';
 import { captureName } from '@/platform/captureName';
 import { contentKind, HEAD_BYTES } from '@/platform/documentType';
 import { linking } from '@/platform/linking';
@@ -30,17 +31,7 @@ const NOT_SHOWN = 'Berkas tidak dapat ditampilkan.';
 type Look = { url: string } & ({ kind: 'page' } | { kind: 'text'; text: string });
 
 function viewerCopy(): File {
-  const folder = new Directory(Paths.cache, VIEWER_FOLDER);
-  folder.create({ intermediates: true, idempotent: true });
-  return new File(folder, captureName('application/pdf', Date.now(), 'lihat'));
-}
-
-function drop(file: File): void {
-  try {
-    if (file.exists) file.delete();
-  } catch {
-    // Left to the OS, which empties the cache when it needs the space.
-  }
+  return new File(cacheFolder(VIEWER_FOLDER), captureName('application/pdf', Date.now(), 'lihat'));
 }
 
 function headOf(file: File): Uint8Array {
@@ -83,7 +74,7 @@ export function WebView({ url, allowedOrigin, style }: WebViewProps) {
         // An unreadable copy is shown as nothing.
       }
       // The copy stays only for the PDF reader, and only while this screen is open.
-      if (kind !== 'pdf') drop(copy);
+      if (kind !== 'pdf') deleteQuietly(copy);
       if (kind === 'picture' || kind === 'page') return show({ url: current, kind: 'page' });
       if (kind !== 'pdf') return show({ url: current, kind: 'text', text: NOT_SHOWN });
       show({ url: current, kind: 'text', text: PDF_OPENED });
@@ -99,7 +90,7 @@ export function WebView({ url, allowedOrigin, style }: WebViewProps) {
     })();
     return () => {
       live = false;
-      drop(copy);
+      deleteQuietly(copy);
     };
   }, [current, allowed]);
 

@@ -8,7 +8,12 @@ import {
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { dropPickerFile, errorText, takeOver as takeOverAs } from '@/platform/appCopies';
+import {
+  deleteQuietly,
+  dropPickerFile,
+  errorText,
+  takeOver as takeOverAs,
+} from '@/platform/appCopies';
 import type { CameraApi, CaptureOptions, CaptureResult } from '@/platform/camera';
 import { captureName } from '@/platform/captureName';
 import { explainPermission } from '@/platform/permissionRationale';
@@ -112,11 +117,6 @@ export const camera: CameraApi = {
     // Asking for it makes the picker's copy of the photo, in its own folder; that folder is then
     // emptied with the camera's file of the photo. No pick runs at start.
     await ImagePicker.getPendingResultAsync().catch(() => null);
-    try {
-      const folder = new Directory(Paths.cache, PICKER_FOLDER);
-      if (folder.exists) folder.delete();
-    } catch {
-      // Left to the OS, which empties the cache when it needs the space.
-    }
+    deleteQuietly(new Directory(Paths.cache, PICKER_FOLDER));
   },
 };

@@ -1,6 +1,6 @@
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 
-import { isInCache } from '@/platform/cachePath';
+import { dropPickerFile } from '@/platform/appCopies';
 import type { FilesApi } from '@/platform/files';
 
 // React Native's FormData sends an object with uri, type and name as a file part.
@@ -10,15 +10,7 @@ export const appendFile: FilesApi['appendFile'] = async (form, name, file) => {
 };
 
 // Only the app's own copies are deleted; a file anywhere else is never touched.
-export const discard: FilesApi['discard'] = async (file) => {
-  if (!isInCache(file.uri, Paths.cache.uri)) return;
-  try {
-    const copy = new File(file.uri);
-    if (copy.exists) copy.delete();
-  } catch {
-    // A copy that cannot be deleted stays in the cache, which the system empties when space runs low.
-  }
-};
+export const discard: FilesApi['discard'] = async (file) => dropPickerFile(file.uri);
 
 // The system hashes the file itself, in chunks, so its bytes never pass through JavaScript.
 export const digest: FilesApi['digest'] = async (file) => {
