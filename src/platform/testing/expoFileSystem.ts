@@ -47,9 +47,6 @@ export class Directory {
     folders.delete(this.uri);
     fileOps.push(`delete ${this.uri}`);
   }
-  list(): File[] {
-    return [...disk.keys()].filter((uri) => uri.startsWith(this.uri)).map((uri) => new File(uri));
-  }
 }
 
 export class File {
