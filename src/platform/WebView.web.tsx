@@ -9,13 +9,15 @@ import { isUnderOrigin } from '@/platform/webAddress';
 // bank's server (the app's own origin in the browser build) cannot reach the app's storage.
 const FRAME_SANDBOX = 'allow-scripts allow-popups allow-downloads';
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' };
-// The browser refuses to show a PDF in a sandboxed frame, so a PDF is shown from a copy whose
-// type the app sets itself: it can only ever be read as a PDF, never run as a page.
 
 /** How the file at `url` is shown, once the app knows whether it is a PDF. */
 type Shown = { url: string } & ({ kind: 'pdf'; src: string } | { kind: 'page' });
 
-/** The file at `url` as a PDF of the app's own making, or null when it is no PDF. */
+/**
+ * The file at `url` as a PDF of the app's own making, or null when it is no PDF. The browser
+ * refuses to show a PDF in a sandboxed frame, so a PDF is shown from this copy, whose type the app
+ * sets itself: it can only ever be read as a PDF, never run as a page.
+ */
 async function pdfCopy(url: string): Promise<Blob | null> {
   try {
     const res = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
