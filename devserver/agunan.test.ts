@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openServer, type TestServer } from './testSupport';
+import { collateralItem, openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
 let token: string;
@@ -13,24 +13,6 @@ beforeEach(async () => {
 });
 
 type Rec = Record<string, unknown>;
-
-/** An item body as the collateral form sends it. */
-function itemBody(overrides: Rec = {}): Rec {
-  return {
-    wilayah_kota_pasar: 'KOTA BANDUNG',
-    jenis_sertifikat: 'KARTU TANDA PEDAGANG',
-    komoditi: 'SAYUR MAYUR',
-    jenis_tempat_usaha: 'LOS',
-    lantai: '2',
-    blok: 'C',
-    no: '7',
-    lokasi_jaminan: 'BELAKANG',
-    luas_agunan: '4,5',
-    no_sertifikat: 'KTP/2024/118',
-    harga: '1500000',
-    ...overrides,
-  };
-}
 
 const store = (appId: number | string, json: unknown, headers: Record<string, string> = {}) =>
   t.api(`agunan/store-agunan/${appId}`, { method: 'POST', token, json, headers });
@@ -48,14 +30,14 @@ async function storedItems(appId: number): Promise<Rec[]> {
 // belongs to ao02, with item 51.
 describe('storing an item', () => {
   test('a draft takes the eleven fields and answers its whole new list', async () => {
-    const res = await store(27, itemBody());
+    const res = await store(27, collateralItem());
     expect(res.status).toBe(200);
     expect(res.body.status).toBe(true);
     const list = res.body.data as Rec[];
     expect(list.map((i) => i.id)).toEqual([271, expect.any(Number)]);
     const added = list[1];
     expect(added).toMatchObject({
-      ...itemBody(),
+      ...collateralItem(),
       nama_pasar: list[0].nama_pasar,
       keterangan: null,
     });
@@ -65,42 +47,50 @@ describe('storing an item', () => {
   test("a new item names the application's market as it now stands", async () => {
     const header = { developer_id: 'D001', pasar_id: 'P0105' };
     await t.api('pengajuan-so/update/27', { method: 'PATCH', token, json: header });
-    const list = (await store(27, itemBody())).body.data as Rec[];
+    const list = (await store(27, collateralItem())).body.data as Rec[];
     expect(list[1].nama_pasar).toBe('P0105 - PASAR SEDERHANA');
   });
 
   test.each<[string, unknown, string]>([
-    ['a missing field', (({ blok: _b, ...rest }) => rest)(itemBody()), 'Field wajib dikirim: blok'],
-    ['an id of its own', itemBody({ id: 5 }), 'Field tidak dikenal: id'],
-    ['a user id', itemBody({ created_by: 1017 }), 'Field tidak dikenal: created_by'],
+    [
+      'a missing field',
+      (({ blok: _b, ...rest }) => rest)(collateralItem()),
+      'Field wajib dikirim: blok',
+    ],
+    ['an id of its own', collateralItem({ id: 5 }), 'Field tidak dikenal: id'],
+    ['a user id', collateralItem({ created_by: 1017 }), 'Field tidak dikenal: created_by'],
     [
       'no body at all',
       undefined,
       'Field wajib dikirim: wilayah_kota_pasar, jenis_sertifikat, komoditi, jenis_tempat_usaha, ' +
         'lantai, blok, no, lokasi_jaminan, luas_agunan, no_sertifikat, harga',
     ],
-    ['an empty price', itemBody({ harga: '' }), 'Harga wajib diisi'],
+    ['an empty price', collateralItem({ harga: '' }), 'Harga wajib diisi'],
     [
       'a price with its grouping dots',
-      itemBody({ harga: '1.500.000' }),
+      collateralItem({ harga: '1.500.000' }),
       'Harga harus 1-15 digit angka',
     ],
-    ['a negative price', itemBody({ harga: '-5' }), 'Harga harus 1-15 digit angka'],
-    ['a price sent as a number', itemBody({ harga: 1500 }), 'Format data tidak valid: harga'],
+    ['a negative price', collateralItem({ harga: '-5' }), 'Harga harus 1-15 digit angka'],
+    ['a price sent as a number', collateralItem({ harga: 1500 }), 'Format data tidak valid: harga'],
     [
       'a price of 16 digits',
-      itemBody({ harga: '1234567890123456' }),
+      collateralItem({ harga: '1234567890123456' }),
       'Harga harus 1-15 digit angka',
     ],
     [
       'a commodity not listed',
-      itemBody({ komoditi: 'BATU BARA' }),
+      collateralItem({ komoditi: 'BATU BARA' }),
       'komoditi tidak ada dalam daftar',
     ],
-    ['a number where text belongs', itemBody({ lantai: 2 }), 'Format data tidak valid: lantai'],
+    [
+      'a number where text belongs',
+      collateralItem({ lantai: 2 }),
+      'Format data tidak valid: lantai',
+    ],
     [
       'a text too long',
-      itemBody({ no_sertifikat: 'X'.repeat(101) }),
+      collateralItem({ no_sertifikat: 'X'.repeat(101) }),
       'no_sertifikat terlalu panjang (maksimal 100 karakter)',
     ],
   ])('%s is refused and stores nothing', async (_case, body, message) => {
@@ -111,7 +101,7 @@ describe('storing an item', () => {
   });
 
   test('empty texts and nulls are taken', async () => {
-    const body = itemBody({ wilayah_kota_pasar: '', komoditi: '', lantai: null });
+    const body = collateralItem({ wilayah_kota_pasar: '', komoditi: '', lantai: null });
     expect((await store(27, body)).body.status).toBe(true);
   });
 
@@ -121,31 +111,31 @@ describe('storing an item', () => {
     ['an unknown application', 999, 404, 'Data tidak ditemukan'],
     ['an id that is no number', 'abc', 404, 'Data tidak ditemukan'],
   ])('%s takes no item', async (_case, appId, code, message) => {
-    const res = await store(appId, itemBody());
+    const res = await store(appId, collateralItem());
     expect(res.status).toBe(code);
     expect(res.body).toEqual({ status: false, message });
   });
 
   test('without a token nothing is stored', async () => {
-    const res = await t.api('agunan/store-agunan/27', { method: 'POST', json: itemBody() });
+    const res = await t.api('agunan/store-agunan/27', { method: 'POST', json: collateralItem() });
     expect(res.status).toBe(401);
     expect(await storedItems(27)).toHaveLength(1);
   });
 
   test('a repeated Idempotency-Key gets the first answer and makes no second item', async () => {
     const key = { 'Idempotency-Key': 'agunan-form-1' };
-    const refusedFirst = await store(27, itemBody({ harga: '' }), key);
+    const refusedFirst = await store(27, collateralItem({ harga: '' }), key);
     expect(refusedFirst.status).toBe(422);
-    const first = await store(27, itemBody(), key);
+    const first = await store(27, collateralItem(), key);
     // A price corrected under the key of the stored item is not told it was saved.
-    const corrected = await store(27, itemBody({ harga: '99' }), key);
+    const corrected = await store(27, collateralItem({ harga: '99' }), key);
     expect([corrected.status, corrected.body.status]).toEqual([422, false]);
-    const again = await store(27, itemBody(), key);
+    const again = await store(27, collateralItem(), key);
     expect(again.headers['idempotent-replayed']).toBe('true');
     expect(again.body).toEqual(first.body);
     expect(await storedItems(27)).toHaveLength(2);
     expect(
-      (await store(27, itemBody(), { 'Idempotency-Key': 'agunan-form-2' })).body.data,
+      (await store(27, collateralItem(), { 'Idempotency-Key': 'agunan-form-2' })).body.data,
     ).toHaveLength(3);
   });
 });
@@ -153,19 +143,19 @@ describe('storing an item', () => {
 describe('updating and deleting an item', () => {
   test('an update writes the eleven fields and keeps what the server set', async () => {
     const before = (await storedItems(27))[0];
-    const res = await update(271, itemBody({ harga: '2000000' }));
+    const res = await update(271, collateralItem({ harga: '2000000' }));
     expect(res.body.status).toBe(true);
-    expect(res.body.data).toEqual([{ ...before, ...itemBody({ harga: '2000000' }) }]);
+    expect(res.body.data).toEqual([{ ...before, ...collateralItem({ harga: '2000000' }) }]);
     expect(await storedItems(27)).toEqual(res.body.data);
   });
 
   test('an update is checked like a store', async () => {
-    const res = await update(271, itemBody({ lokasi_jaminan: 'ATAP' }));
+    const res = await update(271, collateralItem({ lokasi_jaminan: 'ATAP' }));
     expect(res.body).toEqual({ status: false, message: 'lokasi_jaminan tidak ada dalam daftar' });
   });
 
   test('a delete answers the list without the item; deleting it again finds nothing', async () => {
-    await store(27, itemBody());
+    await store(27, collateralItem());
     const res = await destroy(271);
     expect(res.body.status).toBe(true);
     expect((res.body.data as Rec[]).map((i) => i.id)).not.toContain(271);
@@ -174,9 +164,9 @@ describe('updating and deleting an item', () => {
   });
 
   test('a deleted id is never given to a new item', async () => {
-    const added = (await store(27, itemBody())).body.data[1].id;
+    const added = (await store(27, collateralItem())).body.data[1].id;
     await destroy(added);
-    expect((await store(27, itemBody())).body.data[1].id).not.toBe(added);
+    expect((await store(27, collateralItem())).body.data[1].id).not.toBe(added);
   });
 
   test.each<[string, number, number]>([
@@ -184,7 +174,7 @@ describe('updating and deleting an item', () => {
     ["of another officer's application", 51, 404],
     ['that does not exist', 99_999, 404],
   ])('an item %s is neither changed nor deleted', async (_case, itemId, code) => {
-    expect((await update(itemId, itemBody())).status).toBe(code);
+    expect((await update(itemId, collateralItem())).status).toBe(code);
     expect((await destroy(itemId)).status).toBe(code);
     const apps = (await t.control('state')).body as { agunan: Rec[] }[];
     const item = apps.flatMap((a) => a.agunan).find((i) => i.id === itemId);

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { call, type FilePart } from './testClient';
-import { openServer, type TestServer } from './testSupport';
+import { fixtureFile, openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
 let token: string;
@@ -21,15 +19,10 @@ const DRAFT = 34;
 const SUBMITTED = 28;
 const OTHERS_DRAFT = 21;
 
-const fixture = (name: string, type: string, filename = name): FilePart => ({
-  filename,
-  type,
-  bytes: readFileSync(path.join(__dirname, 'fixtures', name)),
-});
-const JPG = fixture('ktp-cadeb-lajang.jpg', 'image/jpeg');
-const PNG = fixture('ktp-pasangan.png', 'image/png');
-const PDF = fixture('ktp-cadeb-lajang.pdf', 'application/pdf');
-const TXT = fixture('bukan-gambar.txt', 'image/jpeg');
+const JPG = fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg');
+const PNG = fixtureFile('ktp-pasangan.png', 'image/png');
+const PDF = fixtureFile('ktp-cadeb-lajang.pdf', 'application/pdf');
+const TXT = fixtureFile('bukan-gambar.txt', 'image/jpeg');
 
 type Stored = {
   id: number;

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { CallOptions, FilePart } from './testClient';
-import { openServer, type TestServer } from './testSupport';
+import { collateralItem, fixtureFile, openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
 let token: string;
@@ -88,13 +86,8 @@ describe('Idempotency-Key on the create', () => {
   });
 });
 
-const fixture = (name: string, type: string): FilePart => ({
-  filename: name,
-  type,
-  bytes: readFileSync(path.join(__dirname, 'fixtures', name)),
-});
-const JPG = fixture('ktp-cadeb-lajang.jpg', 'image/jpeg');
-const PNG = fixture('ktp-pasangan.png', 'image/png');
+const JPG = fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg');
+const PNG = fixtureFile('ktp-pasangan.png', 'image/png');
 
 // The demo officer's draft with no collateral, and the collector's task and unpaid token.
 const DRAFT = 34;
@@ -117,19 +110,6 @@ type Stored = {
 };
 const storedDraft = async () =>
   ((await t.control('state')).body as Stored[]).find((a) => a.id === DRAFT)!;
-const item = (harga: string) => ({
-  wilayah_kota_pasar: 'KOTA BANDUNG',
-  jenis_sertifikat: 'KARTU TANDA PEDAGANG',
-  komoditi: 'SAYUR MAYUR',
-  jenis_tempat_usaha: 'LOS',
-  lantai: '2',
-  blok: 'C',
-  no: '7',
-  lokasi_jaminan: 'BELAKANG',
-  luas_agunan: '4,5',
-  no_sertifikat: 'KTP/2024/118',
-  harga,
-});
 const reversed = (body: object) => Object.fromEntries(Object.entries(body).reverse());
 const json = (route: string, bodies: Record<Variant, object>) => async (variant: Variant) => ({
   path: route,
@@ -165,9 +145,9 @@ const KEYED: KeyedRoute[] = [
     route: 'a collateral item',
     user: 'ao01',
     send: json(`agunan/store-agunan/${DRAFT}`, {
-      first: item('150000'),
-      same: reversed(item('150000')),
-      other: item('15000'),
+      first: collateralItem({ harga: '150000' }),
+      same: reversed(collateralItem({ harga: '150000' })),
+      other: collateralItem({ harga: '15000' }),
     }),
     stored: async () => (await storedDraft()).agunan,
   },

@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
 import { call, type FilePart } from './testClient';
-import { openServer, type TestServer } from './testSupport';
+import { fixtureFile, openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
 let token: string;
@@ -12,12 +10,6 @@ beforeAll(async () => {
   token = await t.login();
 });
 afterAll(() => t.server.close());
-
-const fixture = (name: string, type: string): FilePart => ({
-  filename: name,
-  type,
-  bytes: readFileSync(path.join(__dirname, 'fixtures', name)),
-});
 
 /** The OCR request as the app sends it: API_URL + "/thirdparty/...", so with a double slash. */
 const ocr = (
@@ -54,7 +46,7 @@ async function expectRegionsExist(r: Record<string, unknown>, prefix: string) {
 
 describe('reading a debtor card', () => {
   test('the married debtor fixture reads in full', async () => {
-    const res = await ocr('', { foto_ktp: fixture('ktp-cadeb-menikah.jpg', 'image/jpeg') });
+    const res = await ocr('', { foto_ktp: fixtureFile('ktp-cadeb-menikah.jpg', 'image/jpeg') });
     expect(res.body).toEqual({
       status: true,
       message: 'KTP berhasil dibaca',
@@ -97,13 +89,13 @@ describe('reading a debtor card', () => {
       'SRI WAHYUNI',
     ],
   ])('%s with the marker reads', async (_kind, name, type, nama) => {
-    const res = await ocr('', { foto_ktp: fixture(name, type) });
+    const res = await ocr('', { foto_ktp: fixtureFile(name, type) });
     expect(res.body.status).toBe(true);
     expect(res.body.data.customResponse.cadeb_nama_lengkap).toBe(nama);
   });
 
   test('a poor reading keeps its odd values and leaves out what the card lacks', async () => {
-    const res = await ocr('', { foto_ktp: fixture('ktp-janggal.jpg', 'image/jpeg') });
+    const res = await ocr('', { foto_ktp: fixtureFile('ktp-janggal.jpg', 'image/jpeg') });
     const r = res.body.data.customResponse;
     expect(r).toMatchObject({
       cadeb_jenis_kelamin: 'X',
@@ -116,7 +108,7 @@ describe('reading a debtor card', () => {
   });
 
   test('a picture without the marker is not readable', async () => {
-    const res = await ocr('', { foto_ktp: fixture('ktp-buram.jpg', 'image/jpeg') });
+    const res = await ocr('', { foto_ktp: fixtureFile('ktp-buram.jpg', 'image/jpeg') });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ status: false, message: 'KTP tidak terbaca' });
   });
@@ -124,7 +116,7 @@ describe('reading a debtor card', () => {
 
 describe('reading a spouse card', () => {
   test('answers the spouse keys and pasangan_occupation only', async () => {
-    const res = await ocr('-pasangan', { foto_ktp: fixture('ktp-pasangan.jpg', 'image/jpeg') });
+    const res = await ocr('-pasangan', { foto_ktp: fixtureFile('ktp-pasangan.jpg', 'image/jpeg') });
     expect(res.body.status).toBe(true);
     const { customResponse, originalResponse } = res.body.data;
     expect(Object.keys(customResponse).sort()).toEqual(
@@ -161,18 +153,18 @@ describe('reading a spouse card', () => {
 });
 
 describe('upload checks', () => {
-  const jpegHeader = fixture('ktp-cadeb-lajang.jpg', 'image/jpeg').bytes;
+  const jpegHeader = fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg').bytes;
 
   test.each([
     [
       'a text file',
-      { foto_ktp: fixture('bukan-gambar.txt', 'text/plain') },
+      { foto_ktp: fixtureFile('bukan-gambar.txt', 'text/plain') },
       'File harus berupa gambar atau PDF',
       422,
     ],
     [
       'text bytes declared as a JPEG',
-      { foto_ktp: { ...fixture('bukan-gambar.txt', 'image/jpeg'), filename: 'ktp.jpg' } },
+      { foto_ktp: { ...fixtureFile('bukan-gambar.txt', 'image/jpeg'), filename: 'ktp.jpg' } },
       'File harus berupa gambar atau PDF',
       422,
     ],
@@ -190,7 +182,7 @@ describe('upload checks', () => {
     ],
     [
       'the photo under another part name',
-      { foto: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') },
+      { foto: fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg') },
       'Foto KTP wajib diunggah',
       422,
     ],
@@ -198,8 +190,8 @@ describe('upload checks', () => {
     [
       'a second file',
       {
-        foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg'),
-        foto_lain: fixture('ktp-pasangan.jpg', 'image/jpeg'),
+        foto_ktp: fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg'),
+        foto_lain: fixtureFile('ktp-pasangan.jpg', 'image/jpeg'),
       },
       'Jumlah file maksimal 1',
       413,
@@ -213,7 +205,7 @@ describe('upload checks', () => {
     ['a text part of 5 KB', { catatan: 'x'.repeat(5000) }, 'Isian catatan terlalu panjang', 413],
     [
       'a part named like a built-in property',
-      { constructor: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') },
+      { constructor: fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg') },
       'Berkas unggahan tidak dapat dibaca',
       400,
     ],
@@ -222,7 +214,7 @@ describe('upload checks', () => {
     expect(res.status).toBe(code);
     expect(res.body).toEqual({ status: false, message });
     // The server reads the next upload as usual.
-    const next = await ocr('', { foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') });
+    const next = await ocr('', { foto_ktp: fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg') });
     expect(next.body.status).toBe(true);
   });
 
@@ -378,14 +370,18 @@ describe('uploads are read only for a known token, as a stream within the limits
     await streamUpload({ fileBytes: big, declareLength: true });
     const [entry] = (await t.control('log')).body;
     expect(entry).toMatchObject({ path: 'thirdparty/ocr-ktp', body: null });
-    const next = await ocr('', { foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') });
+    const next = await ocr('', { foto_ktp: fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg') });
     expect(next.body.status).toBe(true);
   });
 });
 
 describe('OCR and the server rules', () => {
   test('needs a token', async () => {
-    const res = await ocr('', { foto_ktp: fixture('ktp-cadeb-lajang.jpg', 'image/jpeg') }, null);
+    const res = await ocr(
+      '',
+      { foto_ktp: fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg') },
+      null,
+    );
     expect(res.status).toBe(401);
   });
 
@@ -395,7 +391,7 @@ describe('OCR and the server rules', () => {
       method: 'POST',
       json: { path: 'thirdparty/ocr-ktp', mode: 'json500' },
     });
-    const file = fixture('ktp-cadeb-lajang.jpg', 'image/jpeg');
+    const file = fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg');
     const res = await ocr('', { foto_ktp: file, catatan: 'uji' });
     expect(res.status).toBe(500);
     const [entry] = (await t.control('log')).body;

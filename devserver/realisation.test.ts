@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { call, type FilePart } from './testClient';
-import { openServer, type TestServer } from './testSupport';
+import { fixtureFile, openServer, type TestServer } from './testSupport';
 
 let t: TestServer;
 const tokens: Record<string, string> = {};
@@ -239,13 +237,8 @@ describe('steps that are refused', () => {
   });
 });
 
-const fixture = (name: string, type: string): FilePart => ({
-  filename: name,
-  type,
-  bytes: readFileSync(path.join(__dirname, 'fixtures', name)),
-});
-const JPG = fixture('ktp-cadeb-lajang.jpg', 'image/jpeg');
-const PDF = fixture('ktp-cadeb-lajang.pdf', 'application/pdf');
+const JPG = fixtureFile('ktp-cadeb-lajang.jpg', 'image/jpeg');
+const PDF = fixtureFile('ktp-cadeb-lajang.pdf', 'application/pdf');
 
 const uploadFile = (id: number, user: string, form: Record<string, string | FilePart>) =>
   t.api(`pengajuan-so/upload-file/${id}`, { method: 'POST', token: tokens[user], form });

@@ -1,6 +1,9 @@
 // Shared set-up for the server's tests: one server per test file and a signed-in token.
 
-import { call, type CallOptions, type CallResult } from './testClient';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { call, type CallOptions, type CallResult, type FilePart } from './testClient';
 import { startServer, type RunningServer, type StartOptions } from './server';
 
 export interface TestServer {
@@ -28,5 +31,30 @@ export async function openServer(opts: StartOptions = {}): Promise<TestServer> {
       if (!res.body?.data?.token) throw new Error(`login failed: ${res.text}`);
       return res.body.data.token as string;
     },
+  };
+}
+
+/** A file of devserver/fixtures as an upload's file part, sent under `filename`. */
+export const fixtureFile = (name: string, type: string, filename = name): FilePart => ({
+  filename,
+  type,
+  bytes: readFileSync(path.join(__dirname, 'fixtures', name)),
+});
+
+/** A collateral item's body as the collateral form sends it. */
+export function collateralItem(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    wilayah_kota_pasar: 'KOTA BANDUNG',
+    jenis_sertifikat: 'KARTU TANDA PEDAGANG',
+    komoditi: 'SAYUR MAYUR',
+    jenis_tempat_usaha: 'LOS',
+    lantai: '2',
+    blok: 'C',
+    no: '7',
+    lokasi_jaminan: 'BELAKANG',
+    luas_agunan: '4,5',
+    no_sertifikat: 'KTP/2024/118',
+    harga: '1500000',
+    ...overrides,
   };
 }
