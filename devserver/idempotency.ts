@@ -24,7 +24,7 @@ interface Remembered {
 }
 
 /** A key already used by a request with other data: the earlier one stands, and is to be checked. */
-export const KEY_REUSED =
+const KEY_REUSED =
   'Permintaan ini sudah pernah diterima dengan data yang berbeda. Periksa data yang tersimpan terlebih dahulu.';
 
 const remembered = new WeakMap<ServerState, Remembered>();

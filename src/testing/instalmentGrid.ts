@@ -2,7 +2,7 @@
 // here in whole-number fractions: plafonds in steps of 100.000, yearly rates in half per cents,
 // and the tenors the bank lists.
 
-export const GRID_TENORS = [6, 12, 18, 24, 36, 48, 60] as const;
+const GRID_TENORS = [6, 12, 18, 24, 36, 48, 60] as const;
 
 export interface GridTerms {
   plafon: number;
