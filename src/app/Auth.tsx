@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
+import { PandanBackground } from '@/app/PandanBackground';
 import { decideSession } from '@/app/sessionCheck';
 import { emptySession, setSession, useLogin } from '@/settings/session';
 import { useDoubleBackExit } from '@/app/useDoubleBackExit';
@@ -84,11 +85,7 @@ export default function Auth({ navigation }: Props) {
   );
 
   return (
-    <ImageBackground
-      source={require('@/images/nav_pandan.png')}
-      style={styles.fill}
-      imageStyle={styles.picture}
-    >
+    <PandanBackground>
       <StatusBar hidden />
       <View style={styles.centre}>
         <Image
@@ -101,14 +98,11 @@ export default function Auth({ navigation }: Props) {
         <Text style={styles.text}>{VERSI_APP}</Text>
         <ActivityIndicator size="small" color="#000000" style={styles.spinner} />
       </View>
-    </ImageBackground>
+    </PandanBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Drawn at the screen's size: at its own 720 points the browser widened the page to fit it.
-  picture: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
   text: { color: '#000000', fontFamily: fonts.regular, marginTop: 4 },

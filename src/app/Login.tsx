@@ -1,20 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '@/settings/config';
 import { open } from '@/navigation/open';
 import type { RootStackParamList } from '@/navigation/routes';
+import { PandanBackground } from '@/app/PandanBackground';
 import { readSignIn } from '@/app/signIn';
 import { useLogin } from '@/settings/session';
 import { supportChatUrl } from '@/app/supportChat';
@@ -94,11 +86,7 @@ export default function Login({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={require('@/images/nav_pandan.png')}
-      style={styles.fill}
-      imageStyle={styles.picture}
-    >
+    <PandanBackground>
       <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
@@ -154,14 +142,11 @@ export default function Login({ navigation }: Props) {
           </Pressable>
         </View>
       </ScrollView>
-    </ImageBackground>
+    </PandanBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // Drawn at the screen's size: at its own 720 points the browser widened the page to fit it.
-  picture: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   card: {
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
