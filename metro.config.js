@@ -9,9 +9,14 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const config = getDefaultConfig(__dirname);
 
-// Metro's cache keys leave the environment out; transforms cached under Expo's fetch must not be
-// taken up again.
-config.cacheVersion = 'react-native-fetch';
+// Metro's cache keys leave the environment out, yet the EXPO_PUBLIC_* settings (the fetch choice
+// above among them) are compiled into the bundle: keyed by them, a build made after a setting
+// changed does not take the old value up from the cache.
+config.cacheVersion = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
 
 const ICONV_LIB = path.join(path.dirname(require.resolve('iconv-lite/package.json')), 'lib');
 const RECEIPT_ENCODINGS = path.join(__dirname, 'src/platform/gbkEncodings.js');

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// The phone bundle as Metro builds it from metro.config.js: exported once, with a cache of its
-// own, and read through its source map's list of modules.
+// The phone bundle as Metro builds it from metro.config.js: exported with a cache of its own, and
+// read through its source map's list of modules.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,17 +13,23 @@ import { CLI, ROOT, cleanEnv } from './plugins/prebuild';
 let folder: string;
 let modules: string[];
 
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'larasena-android-bundle-'));
-  const out = join(folder, 'out');
+/** Exports the phone bundle with `settings` into a new folder; the script and its source map. */
+function exportAndroid(settings: Record<string, string> = {}): { code: string; map: string } {
+  const out = mkdtempSync(join(folder, 'out-'));
   execFileSync(
     process.execPath,
     [CLI, 'export', '--platform', 'android', '--output-dir', out, '--no-bytecode', '--source-maps'],
-    { cwd: ROOT, env: cleanEnv({ TMPDIR: folder }), stdio: 'pipe' },
+    { cwd: ROOT, env: cleanEnv({ ...settings, TMPDIR: folder }), stdio: 'pipe' },
   );
   const js = join(out, '_expo/static/js/android');
-  const [map] = readdirSync(js).filter((name) => name.endsWith('.js.map'));
-  modules = (JSON.parse(readFileSync(join(js, map), 'utf8')) as { sources: string[] }).sources;
+  const [script] = readdirSync(js).filter((name) => name.endsWith('.js'));
+  const read = (name: string) => readFileSync(join(js, name), 'utf8');
+  return { code: read(script), map: read(`${script}.map`) };
+}
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'larasena-android-bundle-'));
+  modules = (JSON.parse(exportAndroid().map) as { sources: string[] }).sources;
 }, 300_000);
 
 afterAll(() => {
@@ -40,3 +46,8 @@ test('no web-streams polyfill runs before the app', () => {
   expect(modules).toContain('/index.ts');
   expect(modules).not.toContain('/node_modules/expo/virtual/streams.js');
 });
+
+test('a build made after the server address changed carries the new one, not the cached old', () => {
+  const { code } = exportAndroid({ EXPO_PUBLIC_API_URL: 'https://bank.example/api/' });
+  expect(code).toContain('https://bank.example/api/');
+}, 300_000);

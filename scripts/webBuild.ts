@@ -125,8 +125,8 @@ export async function exportWeb(
   settings: WebBuildSettings,
   signal?: AbortSignal,
 ): Promise<void> {
-  // Metro's cache does not notice changed EXPO_PUBLIC_* values, so each export gets an empty
-  // cache of its own (Metro keeps it under TMPDIR) instead of clearing the shared one.
+  // Each export gets an empty cache of its own (Metro keeps it under TMPDIR), so a build never
+  // depends on what an earlier one left in the shared cache.
   const cacheDir = mkdtempSync(join(tmpdir(), 'larasena-web-export-'));
   try {
     await expo(
