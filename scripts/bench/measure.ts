@@ -1,6 +1,6 @@
 // What every bench measurement shares: the figure and context types, the phone page with the CPU
 // slowdown, and small timing helpers.
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -22,6 +22,8 @@ export interface BenchContext {
   browser: Browser;
   /** Absolute path of the web build being served. */
   webDir: string;
+  /** `--no-build`: reuse the builds an earlier run left instead of exporting afresh. */
+  reuse: boolean;
 }
 
 export interface Measurement {
@@ -56,6 +58,20 @@ export async function onPhonePage<T>(
   }
 }
 
+const ICONV_LIB = join(dirname(require.resolve('iconv-lite/package.json')), 'lib');
+
+// iconv-lite gets the receipt's encodings only, as Metro gives them to the app (metro.config.js).
+const receiptEncodings: esbuild.Plugin = {
+  name: 'receipt-encodings',
+  setup(build) {
+    build.onResolve({ filter: /^\.\.\/encodings$/ }, (args) =>
+      args.resolveDir === ICONV_LIB
+        ? { path: join(__dirname, '../../src/platform/gbkEncodings.js') }
+        : undefined,
+    );
+  },
+};
+
 /** A script of this folder bundled for a page, its exports under `globalName`. */
 export async function pageScript(file: string, globalName: string): Promise<string> {
   const bundle = await esbuild.build({
@@ -64,6 +80,7 @@ export async function pageScript(file: string, globalName: string): Promise<stri
     format: 'iife',
     globalName,
     platform: 'browser',
+    plugins: [receiptEncodings],
     write: false,
   });
   return bundle.outputFiles[0].text;

@@ -3,7 +3,7 @@
 // add an entry to that file's `measurements` to measure something new.
 //
 //   npm run bench               fresh web export into dist-e2e, then measure
-//   npm run bench -- --no-build reuse the web build an earlier run left in dist-e2e
+//   npm run bench -- --no-build reuse the web and Android builds an earlier run left
 //   npm run bench -- hub        only the measurements whose name contains "hub"
 import { join } from 'node:path';
 
@@ -68,7 +68,9 @@ async function main(): Promise<void> {
     for (const measurement of chosen) {
       try {
         figures.push(
-          ...(await step(measurement.name, () => measurement.measure({ origin, browser, webDir }))),
+          ...(await step(measurement.name, () =>
+            measurement.measure({ origin, browser, webDir, reuse }),
+          )),
         );
       } catch {
         failed = true;

@@ -53,9 +53,9 @@ const webInitialJs: Measurement = {
 
 const androidBundle: Measurement = {
   name: 'android bundle',
-  async measure() {
+  async measure({ reuse }) {
     const dir = join(ROOT, ANDROID_DIR);
-    if (!existsSync(join(dir, '_expo'))) {
+    if (!reuse || !existsSync(join(dir, '_expo'))) {
       await step(`android export into ${ANDROID_DIR}`, () => exportAndroid(ANDROID_DIR));
     }
     const bundles = filesUnder(join(dir, '_expo', 'static', 'js', 'android'));
